@@ -1,9 +1,12 @@
 /** An interface locale: a language code and an optional country code (zh_CN, en_US, en). */
 export class Locale {
-  constructor(
-    readonly languageCode: string,
-    readonly countryCode: string = '',
-  ) {}
+  readonly languageCode: string;
+  readonly countryCode: string;
+
+  constructor(languageCode: string, countryCode = '') {
+    this.languageCode = languageCode;
+    this.countryCode = countryCode;
+  }
 
   /** The text form: "zh_CN", or the bare language code when there is no country. */
   toString(): string {
