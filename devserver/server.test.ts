@@ -1,0 +1,61 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningDevServer, startDevServer } from './server.ts';
+
+let running: RunningDevServer;
+let dist: string;
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'quorvel-dist-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+  running = await startDevServer({ port: 0, distDir: dist });
+});
+
+afterAll(() => running.close());
+
+const post = (path: string, body: string) =>
+  fetch(new URL(path, running.url), { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+
+describe('the stand-in API', () => {
+  it('answers the health operation in the envelope', async () => {
+    const answer = await post('appapi/health', '{}');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await answer.json()).toEqual({ code: '0', msg: 'success', data: { status: 'ok' } });
+  });
+
+  it('fails an unknown operation inside the envelope', async () => {
+    const answer = await post('appapi/appNoSuchThingV1000', '{"a":"1"}');
+    expect(await answer.json()).toMatchObject({ code: '-1', msg: 'unknown operation: appNoSuchThingV1000' });
+  });
+
+  it.each([
+    ['not JSON', 'nope'],
+    ['a JSON array', '[1]'],
+  ])('refuses a body that is %s', async (_label, body) => {
+    const answer = await post('appapi/health', body);
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe('the served app', () => {
+  it.each([
+    ['/', 'text/html', '<title>app</title>'],
+    ['/assets/app.js', 'text/javascript', 'console.log(1)'],
+    ['/some/screen', 'text/html', '<title>app</title>'],
+  ])('GET %s', async (path, type, content) => {
+    const answer = await fetch(new URL(path, running.url));
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain(type);
+    expect(await answer.text()).toContain(content);
+  });
+
+  it.each(['/assets/missing.js', '/..%2f..%2fetc%2fpasswd.txt'])('answers 404 for %s', async (path) => {
+    const answer = await fetch(new URL(path, running.url));
+    expect(answer.status).toBe(404);
+  });
+});

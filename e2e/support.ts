@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+
+/** The test hook object of the end-to-end build, as the page sees it. */
+export interface TestHooks {
+  open(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  pop(result?: unknown): boolean;
+  back(): void;
+  stack(): string[];
+  events(): string[];
+  lines(): string[];
+  statusBar(): boolean[];
+  wechat(): { method: string; options: Record<string, string> }[];
+  background(): void;
+  foreground(): void;
+}
+
+declare global {
+  interface Window {
+    __quorvel?: TestHooks;
+    __quorvelTestConfig?: { platform?: 'android' | 'ios' | 'web' };
+  }
+}
+
+/** The key-value store's web backend keeps each key in localStorage under this prefix. */
+export const STORE_PREFIX = 'CapacitorStorage.';
+
+export interface StartOptions {
+  platform?: 'android' | 'ios' | 'web';
+  stored?: Record<string, string>;
+}
+
+/** Opens the app fresh, with the given platform and stored values in place before any script runs. */
+export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
+  await page.addInitScript(
+    ({ platform, stored, prefix }) => {
+      if (platform) window.__quorvelTestConfig = { platform };
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(prefix + key, value);
+    },
+    { platform: options.platform, stored: options.stored ?? {}, prefix: STORE_PREFIX },
+  );
+  await page.goto('/');
+  await page.waitForFunction(() => (window.__quorvel?.stack().length ?? 0) > 0);
+}
+
+export function hooks<T>(page: Page, read: (h: TestHooks) => T): Promise<T> {
+  return page.evaluate((source) => {
+    const fn = new Function('h', `return (${source})(h)`) as (h: TestHooks) => T;
+    return fn(window.__quorvel as TestHooks);
+  }, read.toString());
+}

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { AppRoute } from './app_route';
+
+const TABLE_ORDER = [
+  'splash',
+  'app_home',
+  'HomePage',
+  'MinePage',
+  'MessagePage',
+  'PushPage',
+  'SearchExpertPage',
+  'HomeSearchPage',
+  'SubscriptionInquiryPage',
+  'InquiryDetailPage',
+  'PushOfferPage',
+  'PushOfferSuccessPage',
+  'PushOfferErrorPage',
+  'PushInquirySuccessPage',
+  'PushInquiryPage',
+  'IntegralCenterPage',
+  'UserInfoPage',
+  'AuthVipPage',
+  'IntegralTopupPage',
+  'AboutUsPage',
+  'MyInquiryPage',
+  'MyInquiryItemPage',
+  'MyOrderPage',
+  'MyOrderItemPage',
+  'MyOrderDetailPage',
+  'MySubscriptionInquiryPage',
+  'MySubscriptionInquiryItemPage',
+  'PhoneLoginPage',
+  'MyInquiryDetailPage',
+  'ChatDetailPage',
+  'InputCodePage',
+  'AppPrivacyPolicyPage',
+  'UserAgreementPage',
+  'ServicePolicyPage',
+  'PayHomePage',
+  'MyWalletPage',
+  'AddBankPage',
+  'SetPayPasswordPage',
+  'BankListPage',
+  'UnbindBankPage',
+  'PaySettingPage',
+  'OpenFastPaymentPage',
+  'MyBillPage',
+  'MyBillItemPage',
+  'AccountManagementPage',
+  'IdentityAuthPage',
+  'VipAuthHomePage',
+  'BankCheckPhonePage',
+  'BankPayPasswordPage',
+  'BankPayAffirmPasswordPage',
+  'VipAuthInfoPage',
+  'SetPayAffirmPasswordPage',
+  'BuyServicePage',
+  'WithdrawDepositPage',
+  'CashierDeskPage',
+  'MyPropertyPage',
+  'ShowAccountInfoPage',
+  'WithdrawDepositSchedulePage',
+  'CashierDeskSuccessPage',
+  'AboutUsHomePage',
+  'AgainIdentityAuthPage',
+  'ChatSettingPage',
+];
+
+describe('AppRoute.global', () => {
+  it('holds the 62 routes in table order, each visited once, and is made once', () => {
+    const table = AppRoute.global;
+    expect(AppRoute.global).toBe(table);
+    expect([...table.pages.keys()]).toEqual(TABLE_ORDER);
+    expect(table.pages.size).toBe(62);
+    expect([...table.visits.values()].every((count) => count === 1)).toBe(true);
+    expect([...table.visits.keys()]).toEqual(TABLE_ORDER);
+  });
+
+  it('builds the member overview for "MinePage" and nothing for "MyPage" or an unknown name', () => {
+    expect(AppRoute.global.buildPage('MinePage', null)?.name).toBe('MyPage');
+    expect(AppRoute.global.buildPage('MyPage', null)).toBeUndefined();
+    expect(AppRoute.global.buildPage('NoSuchPage', {})).toBeUndefined();
+  });
+
+  it.each([
+    ['no argument map', undefined],
+    ['an empty "olddata"', { olddata: {} }],
+  ])('builds "PushInquiryPage" from %s', (_label, args) => {
+    expect(AppRoute.global.buildPage('PushInquiryPage', args)).toBeDefined();
+  });
+
+  it('builds two independent screens from one route', () => {
+    const a = AppRoute.global.buildPage('HomePage', null);
+    const b = AppRoute.global.buildPage('HomePage', null);
+    expect(a).toBeDefined();
+    expect(a).not.toBe(b);
+    expect(a?.getState()).not.toBe(b?.getState());
+  });
+
+  it.each([
+    ['InquiryDetailPage', { id: '1' }, /"inquiryDetailId" is required/],
+    ['InquiryDetailPage', { id: 1, inquiryDetailId: '2' }, /"id" must be text/],
+    ['MyInquiryItemPage', { index: '0' }, /"index" must be integer/],
+    ['CashierDeskSuccessPage', { id: '1' }, /"price" is required/],
+  ])('refuses to build %s from %j', (name, args, message) => {
+    expect(() => AppRoute.global.buildPage(name, args)).toThrow(message);
+  });
+
+  it.each([
+    ['InquiryDetailPage', { id: '1', inquiryDetailId: '2' }],
+    ['MyOrderDetailPage', { id: '1' }],
+    ['AddBankPage', { data: {}, type: 1 }],
+    ['AppPrivacyPolicyPage', undefined],
+    ['MyBillItemPage', { index: 0 }],
+  ])('builds %s from %j', (name, args) => {
+    expect(AppRoute.global.buildPage(name, args)).toBeDefined();
+  });
+});

@@ -1,0 +1,202 @@
+import { GlobalThemeStyles } from './constants/theme_styles';
+import { isGlobalBaseState } from './global_store/state';
+import { GlobalStore } from './global_store/store';
+import { type ArgRule, emptyPage, placeholderPage } from './page/placeholder_page';
+import { isLifecycleAction, lifecycleName } from './platform/page/action';
+import { actionLog, adapterGuard, viewGuard } from './platform/page/middleware';
+import type {
+  AnyPage,
+  AnyScreen,
+  EffectMiddleware,
+  RouteArgs,
+  StateConnector,
+  ViewMiddleware,
+} from './platform/page/page';
+import { printLine } from './utils/console_sink';
+
+const text = (key: string, optional = false): ArgRule => ({ key, kind: 'text', optional });
+const integer = (key: string): ArgRule => ({ key, kind: 'integer' });
+const map = (key: string, optional = false): ArgRule => ({ key, kind: 'map', optional });
+const list = (key: string, optional = false): ArgRule => ({ key, kind: 'list', optional });
+const record = (key: string, optional = false): ArgRule => ({ key, kind: 'record', optional });
+
+interface RouteSpec {
+  name: string;
+  page: () => AnyPage;
+}
+
+/** A route whose screen is not built yet: its placeholder still checks the arguments the screen will read. */
+function pending(name: string, className: string, ...rules: ArgRule[]): RouteSpec {
+  return { name, page: () => placeholderPage(className, name, rules) };
+}
+
+/** Every route, in table order. The route name is the page class name except "splash", "app_home", "MinePage". */
+function routeSpecs(): RouteSpec[] {
+  return [
+    pending('splash', 'SplashPage'),
+    pending('app_home', 'AppHomePage'),
+    pending('HomePage', 'HomePage'),
+    pending('MinePage', 'MyPage'),
+    pending('MessagePage', 'MessagePage'),
+    pending('PushPage', 'PushPage'),
+    pending('SearchExpertPage', 'SearchExpertPage'),
+    pending('HomeSearchPage', 'HomeSearchPage'),
+    pending('SubscriptionInquiryPage', 'SubscriptionInquiryPage'),
+    pending('InquiryDetailPage', 'InquiryDetailPage', text('id'), text('inquiryDetailId')),
+    pending('PushOfferPage', 'PushOfferPage', text('id'), map('data', true)),
+    pending('PushOfferSuccessPage', 'PushOfferSuccessPage', text('id')),
+    pending('PushOfferErrorPage', 'PushOfferErrorPage', text('message'), record('data')),
+    pending('PushInquirySuccessPage', 'PushInquirySuccessPage', text('id')),
+    pending('PushInquiryPage', 'PushInquiryPage', map('olddata', true)),
+    pending('IntegralCenterPage', 'IntegralCenterPage'),
+    pending('UserInfoPage', 'UserInfoPage'),
+    pending('AuthVipPage', 'AuthVipPage'),
+    pending('IntegralTopupPage', 'IntegralTopupPage'),
+    pending('AboutUsPage', 'AboutUsPage'),
+    pending('MyInquiryPage', 'MyInquiryPage', list('list')),
+    pending('MyInquiryItemPage', 'MyInquiryItemPage', integer('index')),
+    pending('MyOrderPage', 'MyOrderPage', list('list')),
+    pending('MyOrderItemPage', 'MyOrderItemPage', integer('index')),
+    pending('MyOrderDetailPage', 'MyOrderDetailPage', text('id'), text('inquiryMasterId', true)),
+    pending('MySubscriptionInquiryPage', 'MySubscriptionInquiryPage'),
+    pending('MySubscriptionInquiryItemPage', 'MySubscriptionInquiryItemPage', integer('index')),
+    pending('PhoneLoginPage', 'PhoneLoginPage'),
+    pending('MyInquiryDetailPage', 'MyInquiryDetailPage', text('id')),
+    pending('ChatDetailPage', 'ChatDetailPage', record('data')),
+    pending('InputCodePage', 'InputCodePage', text('phone')),
+    pending('AppPrivacyPolicyPage', 'AppPrivacyPolicyPage', text('title', true), text('url', true)),
+    pending('UserAgreementPage', 'UserAgreementPage'),
+    pending('ServicePolicyPage', 'ServicePolicyPage'),
+    pending('PayHomePage', 'PayHomePage', record('data')),
+    pending('MyWalletPage', 'MyWalletPage'),
+    pending(
+      'AddBankPage',
+      'AddBankPage',
+      record('data'),
+      { key: 'type', kind: 'integer', optional: true },
+      map('param', true),
+    ),
+    pending('SetPayPasswordPage', 'SetPayPasswordPage'),
+    pending('BankListPage', 'BankListPage'),
+    pending('UnbindBankPage', 'UnbindBankPage'),
+    pending('PaySettingPage', 'PaySettingPage'),
+    pending('OpenFastPaymentPage', 'OpenFastPaymentPage'),
+    pending('MyBillPage', 'MyBillPage'),
+    pending('MyBillItemPage', 'MyBillItemPage', integer('index')),
+    pending('AccountManagementPage', 'AccountManagementPage'),
+    pending(
+      'IdentityAuthPage',
+      'IdentityAuthPage',
+      map('data'),
+      { key: 'image', kind: 'file', optional: true },
+      list('imagelist', true),
+      record('authInfo', true),
+    ),
+    pending('VipAuthHomePage', 'VipAuthHomePage'),
+    pending('BankCheckPhonePage', 'BankCheckPhonePage', map('param'), { key: 'type', kind: 'integer', optional: true }),
+    pending('BankPayPasswordPage', 'BankPayPasswordPage', map('param'), {
+      key: 'type',
+      kind: 'integer',
+      optional: true,
+    }),
+    pending('BankPayAffirmPasswordPage', 'BankPayAffirmPasswordPage', map('param'), {
+      key: 'type',
+      kind: 'integer',
+      optional: true,
+    }),
+    pending('VipAuthInfoPage', 'VipAuthInfoPage'),
+    pending('SetPayAffirmPasswordPage', 'SetPayAffirmPasswordPage', text('verificationCode'), text('userPassword')),
+    pending('BuyServicePage', 'BuyServicePage'),
+    pending('WithdrawDepositPage', 'WithdrawDepositPage'),
+    pending('CashierDeskPage', 'CashierDeskPage', map('data')),
+    pending('MyPropertyPage', 'MyPropertyPage', record('data')),
+    pending('ShowAccountInfoPage', 'ShowAccountInfoPage'),
+    pending('WithdrawDepositSchedulePage', 'WithdrawDepositSchedulePage', text('cashNo')),
+    pending('CashierDeskSuccessPage', 'CashierDeskSuccessPage', text('id'), text('price')),
+    pending('AboutUsHomePage', 'AboutUsHomePage'),
+    pending('AgainIdentityAuthPage', 'AgainIdentityAuthPage', record('data')),
+    pending('ChatSettingPage', 'ChatSettingPage', record('data')),
+  ];
+}
+
+/** Sets dark status-bar icons each time a screen's view is set up, and hands the view on unchanged. */
+export const _pageViewMiddleware: ViewMiddleware = (_logic, view) => {
+  GlobalThemeStyles.instance.setStatusBarWhiteForeground(false);
+  return view;
+};
+
+/** Prints the page's own lifecycle actions and keeps the status-bar icons dark on every action. */
+export const _pageAnalyticsMiddleware: EffectMiddleware = (logic, next) => (action, ctx) => {
+  if (logic.isPage && isLifecycleAction(action)) {
+    printLine(logic.description);
+    printLine('监听生命周期');
+    printLine(`${logic.name} ${lifecycleName(action)}`);
+  }
+  GlobalThemeStyles.instance.setStatusBarWhiteForeground(false);
+  return next(action, ctx);
+};
+
+/** Keeps a screen state that carries the global language in step with the global store. */
+const followGlobalLocale: StateConnector = {
+  appliesTo: isGlobalBaseState,
+  connect(screen) {
+    const store = GlobalStore.store;
+    const follow = () => {
+      const state = screen.getState();
+      const globalLocale = store.getState().languageLocale;
+      if (!isGlobalBaseState(state) || state.languageLocale === globalLocale) return;
+      const next = state.clone();
+      next.languageLocale = globalLocale;
+      screen.replaceState(next as typeof state);
+    };
+    return store.subscribe(follow);
+  },
+};
+
+function visitPage(_name: string, page: AnyPage): void {
+  page.connectors.push(followGlobalLocale);
+  page.viewMiddleware.push(viewGuard, _pageViewMiddleware);
+  page.adapterMiddleware.push(adapterGuard);
+  page.effectMiddleware.push(_pageAnalyticsMiddleware);
+  page.storeMiddleware.push(actionLog);
+}
+
+/** The route table: route name to page, built once with every page's middleware attached. */
+export class RouteTable {
+  readonly pages: ReadonlyMap<string, AnyPage>;
+  /** How often each route was visited while the table was made (once each). */
+  readonly visits: ReadonlyMap<string, number>;
+
+  constructor(specs: readonly RouteSpec[]) {
+    const pages = new Map<string, AnyPage>();
+    const visits = new Map<string, number>();
+    for (const spec of specs) pages.set(spec.name, spec.page());
+    for (const [name, page] of pages) {
+      visitPage(name, page);
+      visits.set(name, (visits.get(name) ?? 0) + 1);
+    }
+    this.pages = pages;
+    this.visits = visits;
+  }
+
+  /** A new screen of the named page; undefined for an unknown name. Throws when the arguments do not fit. */
+  buildPage(name: string, args?: RouteArgs | null): AnyScreen | undefined {
+    return this.pages.get(name)?.buildPage(args ?? undefined);
+  }
+}
+
+let table: RouteTable | undefined;
+
+export class AppRoute {
+  static get global(): RouteTable {
+    table ??= new RouteTable(routeSpecs());
+    return table;
+  }
+}
+
+/** What the navigator shows for an unknown route name: an empty screen that pops as usual. */
+export function fallbackScreen(name: string, failure: unknown): AnyScreen {
+  const page: AnyPage = emptyPage(name, failure);
+  visitPage(name, page);
+  return page.buildPage(undefined);
+}

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { device } from '../platform/device';
+import { Page, type RouteArgs, type ViewService } from '../platform/page/page';
+
+/** The kinds of route argument a page can require. */
+export type ArgKind = 'text' | 'integer' | 'map' | 'list' | 'record' | 'file';
+
+export interface ArgRule {
+  key: string;
+  kind: ArgKind;
+  /** May be absent or empty. */
+  optional?: boolean;
+}
+
+export class RouteArgumentError extends Error {
+  override name = 'RouteArgumentError';
+}
+
+function fits(kind: ArgKind, value: unknown): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'integer':
+      return (typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint';
+    case 'list':
+      return Array.isArray(value);
+    case 'map':
+    case 'record':
+    case 'file':
+      return typeof value === 'object' && value !== null && !Array.isArray(value);
+  }
+}
+
+/** Checks an argument map against a page's rules; a required key must be present with a value of its kind. */
+export function checkRouteArgs(routeName: string, rules: readonly ArgRule[], args: RouteArgs | undefined): void {
+  for (const rule of rules) {
+    const value = args?.[rule.key];
+    if (value === undefined || value === null) {
+      if (rule.optional) continue;
+      throw new RouteArgumentError(`${routeName}: argument "${rule.key}" is required`);
+    }
+    if (!fits(rule.kind, value)) {
+      throw new RouteArgumentError(`${routeName}: argument "${rule.key}" must be ${rule.kind}`);
+    }
+  }
+}
+
+export interface PlaceholderState {
+  routeName: string;
+  argKeys: string[];
+}
+
+function PlaceholderView({ state, service }: { state: PlaceholderState; service: ViewService }): ReactNode {
+  return (
+    <div className="placeholder-page">
+      <header className="placeholder-bar">
+        {service.navigator.canPop() ? (
+          <button
+            type="button"
+            className="placeholder-back"
+            aria-label="返回"
+            onClick={() => service.navigator.close()}
+          >
+            ‹
+          </button>
+        ) : null}
+        <h1 className="placeholder-title">{device.debug ? state.routeName : ''}</h1>
+      </header>
+      {device.debug ? (
+        <main className="placeholder-body" data-testid="placeholder">
+          <p className="placeholder-route">{state.routeName}</p>
+          {state.argKeys.length > 0 ? <p className="placeholder-args">{state.argKeys.join(', ')}</p> : null}
+        </main>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * Stands in for a screen that is not built yet: it checks its route's required arguments and, in
+ * development builds, shows the route name.
+ */
+export function placeholderPage(
+  className: string,
+  routeName: string,
+  rules: readonly ArgRule[] = [],
+): Page<PlaceholderState> {
+  return new Page<PlaceholderState>({
+    name: className,
+    initState(args) {
+      checkRouteArgs(routeName, rules, args);
+      return { routeName, argKeys: Object.keys(args ?? {}) };
+    },
+    view: (state, _dispatch, service) => <PlaceholderView state={state} service={service} />,
+  });
+}
+
+/** What an unknown route name, or a route whose arguments failed, shows: an empty screen that pops. */
+export function emptyPage(routeName: string, failure: unknown): Page<PlaceholderState> {
+  return new Page<PlaceholderState>({
+    name: 'EmptyPage',
+    initState: () => ({ routeName: device.debug && failure ? `${routeName}: ${String(failure)}` : '', argKeys: [] }),
+    view: (state, _dispatch, service) => <PlaceholderView state={state} service={service} />,
+  });
+}

@@ -1,0 +1,186 @@
+import type { ReactNode } from 'react';
+import type { AnyScreen, RouteArgs } from '../page/page';
+
+/** A raw entry (dialog, sheet, loading dialog, image browser) and how it draws. */
+export interface EntrySpec {
+  /** A name for logs and tests ("LoadingDialog"). */
+  name: string;
+  render(entry: NavEntry): ReactNode;
+  /** Transparent entries leave what is under them visible. Dialogs are transparent. */
+  transparent?: boolean;
+  /** The back key's handler; by default the back key pops the entry. */
+  onBack?: () => void;
+}
+
+export interface ShownEntry<T> {
+  entry: NavEntry;
+  /** The value the entry was popped with. */
+  result: Promise<T | undefined>;
+}
+
+let nextEntryId = 1;
+
+/** One entry of the stack: a screen built from a route, or a raw entry. */
+export class NavEntry {
+  readonly id = nextEntryId++;
+  readonly name: string;
+  readonly transparent: boolean;
+  readonly screen: AnyScreen | undefined;
+  readonly draw: ((entry: NavEntry) => ReactNode) | undefined;
+  backHandler: (() => void) | undefined;
+  removed = false;
+  readonly result: Promise<unknown>;
+  private resolveResult!: (value: unknown) => void;
+
+  constructor(name: string, options: { screen?: AnyScreen; spec?: EntrySpec }) {
+    this.name = name;
+    this.screen = options.screen;
+    this.draw = options.spec?.render;
+    this.transparent = options.spec?.transparent ?? false;
+    this.backHandler = options.spec?.onBack;
+    this.result = new Promise((resolve) => {
+      this.resolveResult = resolve;
+    });
+  }
+
+  /** @internal */
+  settle(value: unknown): void {
+    this.removed = true;
+    this.resolveResult(value);
+  }
+}
+
+/** Builds a route's screen; throws when the arguments do not fit the page. Undefined for an unknown name. */
+export type RouteBuilder = (name: string, args: RouteArgs | undefined) => AnyScreen | undefined;
+/** The screen shown for a name the route table does not know, or whose arguments failed. */
+export type FallbackBuilder = (name: string, error: unknown) => AnyScreen;
+
+type StackListener = () => void;
+
+/**
+ * The one navigator: an in-memory stack. Covered entries stay mounted; route arguments live only here
+ * (never in the URL, the history or storage: some carry a pay password or an SMS code).
+ */
+export class AppNavigator {
+  private stack: readonly NavEntry[] = [];
+  private readonly listeners = new Set<StackListener>();
+  private build: RouteBuilder = () => undefined;
+  private fallback: FallbackBuilder | undefined;
+  /** Called with the root entry when the back key reaches it (the app leaves on Android). */
+  onRootBack: (() => void) | undefined;
+
+  configure(build: RouteBuilder, fallback: FallbackBuilder): void {
+    this.build = build;
+    this.fallback = fallback;
+  }
+
+  get entries(): readonly NavEntry[] {
+    return this.stack;
+  }
+
+  get top(): NavEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe(listener: StackListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Opens a route; resolves with the value it is popped with. */
+  push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    const entry = this.routeEntry(name, args);
+    this.setStack([...this.stack, entry]);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Opens a route and removes every entry below it. */
+  pushAndRemoveAll<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    const entry = this.routeEntry(name, args);
+    const removed = this.stack;
+    this.setStack([entry]);
+    for (const old of [...removed].reverse()) this.finish(old, undefined);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  show<T = unknown>(spec: EntrySpec): ShownEntry<T> {
+    const entry = new NavEntry(spec.name, { spec });
+    this.setStack([...this.stack, entry]);
+    return { entry, result: entry.result as Promise<T | undefined> };
+  }
+
+  /** An entry that is never shown: what a disposed screen gets back from show. */
+  inertEntry<T>(): ShownEntry<T> {
+    const entry = new NavEntry('inert', {});
+    entry.settle(undefined);
+    return { entry, result: Promise.resolve(undefined) };
+  }
+
+  /** Pops the top entry. The last entry is never popped. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || this.stack.length < 2) return false;
+    return this.popEntry(top, result);
+  }
+
+  /** Removes the given entry wherever it is; false when it is gone already or is the only one. */
+  popEntry(entry: NavEntry, result?: unknown): boolean {
+    if (entry.removed || !this.stack.includes(entry) || this.stack.length < 2) return false;
+    this.setStack(this.stack.filter((e) => e !== entry));
+    this.finish(entry, result);
+    return true;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** The phone's or the browser's back key: the top entry's handler, else pop. */
+  handleBack(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.backHandler) {
+      top.backHandler();
+      return;
+    }
+    if (!this.pop()) this.onRootBack?.();
+  }
+
+  /** Starts the app on its home route, replacing whatever was there. */
+  setRoot(name: string, args?: RouteArgs): void {
+    const removed = this.stack;
+    this.setStack([this.routeEntry(name, args)]);
+    for (const old of removed) this.finish(old, undefined);
+  }
+
+  private routeEntry(name: string, args: RouteArgs | undefined): NavEntry {
+    let screen: AnyScreen | undefined;
+    let failure: unknown;
+    try {
+      screen = this.build(name, args);
+    } catch (error) {
+      failure = error;
+      console.error(`route ${name}:`, error);
+    }
+    if (!screen) {
+      if (!this.fallback) throw new Error(`no screen for ${name}`);
+      screen = this.fallback(name, failure);
+    }
+    const entry = new NavEntry(name, { screen });
+    screen.entry = entry;
+    return entry;
+  }
+
+  private finish(entry: NavEntry, result: unknown): void {
+    if (entry.removed) return;
+    entry.settle(result);
+    entry.screen?.remove();
+  }
+
+  private setStack(next: readonly NavEntry[]): void {
+    this.stack = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const appNavigator = new AppNavigator();

@@ -1,0 +1,323 @@
+import { act, render, screen as view } from '@testing-library/react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { _pageAnalyticsMiddleware, AppRoute, fallbackScreen } from '../../app_route';
+import { eventBus } from '../../constants/global_events';
+import { onPrintedLine } from '../../utils/console_sink';
+import { configureDevice } from '../device';
+import { appNavigator } from '../navigator/navigator';
+import { NavigatorView } from '../navigator/navigator_view';
+import { onStatusBarRequest } from '../status_bar';
+import { createAction, Lifecycle } from './action';
+import { actionLog, viewGuard } from './middleware';
+import { type EffectContext, type LogicInfo, NOT_HANDLED, Page, type PageConfig } from './page';
+
+interface CounterState {
+  count: number;
+  log: string[];
+}
+
+function counterPage(overrides: Partial<PageConfig<CounterState>> = {}): Page<CounterState> {
+  const page = new Page<CounterState>({
+    name: 'CounterPage',
+    initState: (args) => ({ count: Number(args?.start ?? 0), log: [] }),
+    reducer: {
+      add: (state, action) => ({ ...state, count: state.count + (action.payload as number) }),
+      nothing: () => undefined,
+    },
+    effect: {
+      double: (_action, ctx) => {
+        ctx.dispatch(createAction('add', ctx.state.count));
+        return 'doubled';
+      },
+    },
+    view: (state) => <p data-testid="count">{state.count}</p>,
+    ...overrides,
+  });
+  page.viewMiddleware.push(viewGuard);
+  page.effectMiddleware.push(_pageAnalyticsMiddleware);
+  page.storeMiddleware.push(actionLog);
+  return page;
+}
+
+function Listener({ onEvent }: { onEvent: (e: string) => void }): ReactNode {
+  useLayoutEffect(() => {
+    const sub = eventBus.on(String).listen(onEvent);
+    return () => sub.cancel();
+  }, [onEvent]);
+  return null;
+}
+
+function Boom(): ReactNode {
+  const [fail] = useState(true);
+  if (fail) throw new Error('view fault');
+  return null;
+}
+
+let lines: string[];
+let stopLines: () => void;
+beforeEach(() => {
+  lines = [];
+  stopLines = onPrintedLine((line) => lines.push(line));
+  configureDevice({ debug: true });
+  appNavigator.configure(
+    () => undefined,
+    (name, failure) => fallbackScreen(name, failure),
+  );
+});
+afterEach(() => {
+  stopLines();
+  configureDevice({ debug: false });
+});
+
+describe('dispatch', () => {
+  it('lets an effect consume its action and return a result; other actions reach the reducer', () => {
+    const screen = counterPage().buildPage({ start: 3 });
+    const before = screen.getState();
+    expect(screen.dispatch(createAction('double'))).toBe('doubled');
+    expect(screen.getState().count).toBe(6);
+    expect(screen.dispatch(createAction('add', 1))).toBeUndefined();
+    expect(screen.getState().count).toBe(7);
+    expect(before.count).toBe(3);
+  });
+
+  it('keeps the state object when a reducer returns nothing or the type is unknown', () => {
+    const screen = counterPage().buildPage(undefined);
+    const state = screen.getState();
+    screen.dispatch(createAction('nothing'));
+    screen.dispatch(createAction('unknown'));
+    expect(screen.getState()).toBe(state);
+  });
+
+  it('does nothing after dispose, and the screen-bound navigator is inert', async () => {
+    const effect = vi.fn();
+    const screen = counterPage({ effect: { poke: effect } }).buildPage(undefined);
+    const released = vi.fn();
+    screen.own(released);
+    screen.dispose();
+    expect(released).toHaveBeenCalledOnce();
+    screen.dispatch(createAction('poke'));
+    screen.dispatch(createAction('add', 5));
+    expect(effect).not.toHaveBeenCalled();
+    expect(screen.getState().count).toBe(0);
+    const before = appNavigator.entries.length;
+    await expect(screen.navigator.push('Anything')).resolves.toBeUndefined();
+    expect(appNavigator.entries.length).toBe(before);
+    const late = vi.fn();
+    screen.own(late);
+    expect(late).toHaveBeenCalledOnce();
+  });
+
+  it('gives effects the current state through a getter', () => {
+    let ctx: EffectContext<CounterState> | undefined;
+    const screen = counterPage({
+      effect: {
+        keep: (_a, c) => {
+          ctx = c;
+        },
+      },
+    }).buildPage(undefined);
+    screen.dispatch(createAction('keep'));
+    screen.dispatch(createAction('add', 2));
+    expect(ctx?.state.count).toBe(2);
+  });
+});
+
+describe('diagnostics', () => {
+  it('prints lifecycle lines only for the page own lifecycle actions, and darkens the status bar on every action', () => {
+    const requests: boolean[] = [];
+    const stop = onStatusBarRequest(({ whiteForeground }) => requests.push(whiteForeground));
+    const screen = counterPage({ effect: { [Lifecycle.initState]: () => {} } }).buildPage(undefined);
+    screen.dispatch(createAction('add', 1));
+    expect(lines).not.toContain('监听生命周期');
+    screen.start();
+    expect(lines.filter((l) => l === '监听生命周期')).toHaveLength(1);
+    expect(lines).toContain('CounterPage initState');
+
+    const component: LogicInfo = { name: 'Part', isPage: false, description: 'Component(Part)' };
+    const run = _pageAnalyticsMiddleware(component, () => NOT_HANDLED);
+    lines.length = 0;
+    run({ type: Lifecycle.initState, payload: undefined }, {} as EffectContext<unknown>);
+    expect(lines).toEqual([]);
+    expect(requests.length).toBeGreaterThanOrEqual(3);
+    expect(requests.every((white) => white === false)).toBe(true);
+    stop();
+  });
+
+  it('logs action types and never payloads, and only in debug builds', () => {
+    const screen = counterPage({ reducer: { 'SetPay.submit': (s) => s } }).buildPage(undefined);
+    screen.dispatch({ type: 'SetPay.submit', payload: { payPass: '135790' } });
+    expect(lines.some((l) => l.includes('SetPay.submit'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('135790');
+    configureDevice({ debug: false });
+    lines.length = 0;
+    counterPage().buildPage(undefined).dispatch(createAction('add', 1));
+    expect(lines).toEqual([]);
+  });
+});
+
+describe('screens in the navigator', () => {
+  function lifecyclePage(name: string, events: string[], extra: ReactNode = null) {
+    return new Page<CounterState>({
+      name,
+      initState: () => ({ count: 0, log: [] }),
+      effect: {
+        [Lifecycle.initState]: () => {
+          events.push(`${name}:start`);
+          eventBus.fire(`${name}-started`);
+        },
+        [Lifecycle.deactivate]: () => {
+          events.push(`${name}:deactivate`);
+        },
+      },
+      view: () => (
+        <div data-testid={name}>
+          {name}
+          {extra}
+        </div>
+      ),
+    });
+  }
+
+  it('starts a screen once after its first commit, heard by a child that subscribed on mount', async () => {
+    const events: string[] = [];
+    const heard: string[] = [];
+    const page = lifecyclePage('First', events, <Listener onEvent={(e) => heard.push(e)} />);
+    appNavigator.configure(
+      (name) => (name === 'First' ? page.buildPage(undefined) : undefined),
+      (name, failure) => fallbackScreen(name, failure),
+    );
+    appNavigator.setRoot('First');
+    render(<NavigatorView />);
+    expect(events).toEqual(['First:start']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(heard).toEqual(['First-started']);
+  });
+
+  it('deactivates on removal only: not when covered, and resolves the push with the popped value', async () => {
+    const events: string[] = [];
+    const pages: Record<string, Page<CounterState>> = {
+      Root: lifecyclePage('Root', events),
+      Next: lifecyclePage('Next', events),
+    };
+    appNavigator.configure(
+      (name) => pages[name]?.buildPage(undefined),
+      (name, failure) => fallbackScreen(name, failure),
+    );
+    appNavigator.setRoot('Root');
+    render(<NavigatorView />);
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = appNavigator.push('Next', { secret: '123456' });
+    });
+    expect(events).toEqual(['Root:start', 'Next:start']);
+    expect(view.getByTestId('Root')).toBeInTheDocument();
+    expect(view.getByTestId('Root').closest('.nav-entry')).toHaveClass('nav-entry-covered');
+    act(() => {
+      appNavigator.pop('chosen');
+    });
+    await expect(pushed).resolves.toBe('chosen');
+    expect(events).toEqual(['Root:start', 'Next:start', 'Next:deactivate']);
+    expect(view.queryByTestId('Next')).toBeNull();
+    expect(appNavigator.pop()).toBe(false);
+  });
+
+  it('removes every entry below on pushAndRemoveAll, and pops a given entry wherever it is', () => {
+    const events: string[] = [];
+    const pages: Record<string, Page<CounterState>> = {
+      A: lifecyclePage('A', events),
+      B: lifecyclePage('B', events),
+      C: lifecyclePage('C', events),
+    };
+    appNavigator.configure(
+      (name) => pages[name]?.buildPage(undefined),
+      (name, failure) => fallbackScreen(name, failure),
+    );
+    appNavigator.setRoot('A');
+    render(<NavigatorView />);
+    act(() => {
+      appNavigator.push('B');
+      appNavigator.push('C');
+    });
+    const b = appNavigator.entries[1];
+    act(() => {
+      if (b) appNavigator.popEntry(b);
+    });
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(['A', 'C']);
+    act(() => {
+      appNavigator.pushAndRemoveAll('B');
+    });
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(['B']);
+    expect(events.filter((e) => e.endsWith('deactivate'))).toEqual(['B:deactivate', 'C:deactivate', 'A:deactivate']);
+  });
+
+  it('gives the back key to the top entry handler, else pops', () => {
+    appNavigator.configure(
+      (name) => counterPage({ name }).buildPage(undefined),
+      (name, failure) => fallbackScreen(name, failure),
+    );
+    appNavigator.setRoot('Home');
+    const handler = vi.fn();
+    act(() => {
+      appNavigator.push('Sheet');
+    });
+    const top = appNavigator.top;
+    if (top) top.backHandler = handler;
+    appNavigator.handleBack();
+    expect(handler).toHaveBeenCalledOnce();
+    expect(appNavigator.entries).toHaveLength(2);
+    if (top) top.backHandler = undefined;
+    appNavigator.handleBack();
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(['Home']);
+    const leave = vi.fn();
+    appNavigator.onRootBack = leave;
+    appNavigator.handleBack();
+    expect(leave).toHaveBeenCalledOnce();
+    appNavigator.onRootBack = undefined;
+  });
+
+  it('shows an empty, poppable screen for an unknown route name', () => {
+    appNavigator.configure(
+      (name) => AppRoute.global.buildPage(name),
+      (name, failure) => fallbackScreen(name, failure),
+    );
+    appNavigator.setRoot('splash');
+    render(<NavigatorView />);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = appNavigator.push('NoSuchRoute');
+    });
+    expect(appNavigator.top?.screen?.name).toBe('EmptyPage');
+    act(() => {
+      appNavigator.pop(1);
+    });
+    return expect(result).resolves.toBe(1);
+  });
+});
+
+describe('a view that throws', () => {
+  function failingPage() {
+    return counterPage({ name: 'Broken', view: () => <Boom /> });
+  }
+
+  it.each([
+    ['production', false],
+    ['debug', true],
+  ])('is contained in a %s build', (_label, debug) => {
+    configureDevice({ debug });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    appNavigator.configure(
+      (name) => (name === 'Broken' ? failingPage().buildPage(undefined) : counterPage().buildPage(undefined)),
+      (name, failure) => fallbackScreen(name, failure),
+    );
+    appNavigator.setRoot('Fine');
+    render(<NavigatorView />);
+    act(() => {
+      appNavigator.push('Broken');
+    });
+    expect(view.getByTestId('count')).toBeInTheDocument();
+    if (debug) expect(view.getByRole('alert')).toHaveTextContent('view fault');
+    else expect(view.queryByRole('alert')).toBeNull();
+    quiet.mockRestore();
+  });
+});

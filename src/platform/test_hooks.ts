@@ -1,0 +1,64 @@
+/**
+ * The test hook object of end-to-end builds (window.__quorvel). Production builds never import this file.
+ * A test sets window.__quorvelTestConfig before the page loads to choose the platform.
+ */
+import { eventBus } from '../constants/global_events';
+import { onPrintedLine } from '../utils/console_sink';
+import { configureDevice, type PlatformName } from './device';
+import { appNavigator } from './navigator/navigator';
+import { onStatusBarRequest } from './status_bar';
+import { recordedWeChatCalls } from './wechat';
+
+interface TestConfig {
+  platform?: PlatformName;
+}
+
+declare global {
+  interface Window {
+    __quorvelTestConfig?: TestConfig;
+    __quorvel?: ReturnType<typeof createHooks>;
+  }
+}
+
+function describe(event: unknown): string {
+  if (typeof event === 'string') return event;
+  return (event as object | null)?.constructor?.name ?? String(event);
+}
+
+function setPageHidden(hidden: boolean): void {
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+function createHooks() {
+  const events: string[] = [];
+  const lines: string[] = [];
+  const statusBar: boolean[] = [];
+  eventBus.on().listen((event) => events.push(describe(event)));
+  onPrintedLine((line) => lines.push(line));
+  onStatusBarRequest(({ whiteForeground }) => statusBar.push(whiteForeground));
+  return {
+    /** Opens a route with arguments; resolves with the value it is popped with. */
+    open: (name: string, args?: Record<string, unknown>) => appNavigator.push(name, args),
+    pop: (result?: unknown) => appNavigator.pop(result),
+    back: () => appNavigator.handleBack(),
+    stack: () => appNavigator.entries.map((entry) => entry.name),
+    events: () => [...events],
+    lines: () => [...lines],
+    statusBar: () => [...statusBar],
+    wechat: () => recordedWeChatCalls().map((call) => ({ ...call })),
+    /** Sends the app to the background and, unless told otherwise, back to the foreground. */
+    background: () => setPageHidden(true),
+    foreground: () => setPageHidden(false),
+  };
+}
+
+export function installTestHooks(): void {
+  const config = window.__quorvelTestConfig ?? {};
+  if (config.platform) configureDevice({ platform: config.platform });
+  window.__quorvel = createHooks();
+}

@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string;
+  readonly VITE_DOC_HOST?: string;
+  readonly VITE_CHAT_HOST?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_WECHAT_MINI_PROGRAM_ID?: string;
+  /** "true" in the end-to-end build: debug diagnostics on. */
+  readonly VITE_DEBUG?: string;
+  /** "true" in the end-to-end build: the test hook object is compiled in. */
+  readonly VITE_TEST_HOOKS?: string;
+}
