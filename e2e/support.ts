@@ -10,15 +10,12 @@ export interface TestHooks {
   lines(): string[];
   statusBar(): boolean[];
   wechat(): { method: string; options: Record<string, string> }[];
+  native(): { method: string; args: Record<string, string> | null }[];
+  showLoading(): number;
+  closeLoading(index: number): void;
+  toast(msg: string): void;
   background(): void;
   foreground(): void;
-}
-
-declare global {
-  interface Window {
-    __quorvel?: TestHooks;
-    __quorvelTestConfig?: { platform?: 'android' | 'ios' | 'web' };
-  }
 }
 
 /** The key-value store's web backend keeps each key in localStorage under this prefix. */
@@ -33,7 +30,7 @@ export interface StartOptions {
 export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
   await page.addInitScript(
     ({ platform, stored, prefix }) => {
-      if (platform) window.__quorvelTestConfig = { platform };
+      if (platform) (window as { __quorvelTestConfig?: object }).__quorvelTestConfig = { platform };
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(prefix + key, value);
     },
     { platform: options.platform, stored: options.stored ?? {}, prefix: STORE_PREFIX },
@@ -45,6 +42,6 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
 export function hooks<T>(page: Page, read: (h: TestHooks) => T): Promise<T> {
   return page.evaluate((source) => {
     const fn = new Function('h', `return (${source})(h)`) as (h: TestHooks) => T;
-    return fn(window.__quorvel as TestHooks);
+    return fn((window as unknown as { __quorvel: TestHooks }).__quorvel);
   }, read.toString());
 }

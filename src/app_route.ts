@@ -30,11 +30,16 @@ function pending(name: string, className: string, ...rules: ArgRule[]): RouteSpe
   return { name, page: () => placeholderPage(className, name, rules) };
 }
 
+/** The first screens, which set the design canvas. */
+function canvas(name: string, className: string): RouteSpec {
+  return { name, page: () => placeholderPage(className, name, [], { setsDesignCanvas: true }) };
+}
+
 /** Every route, in table order. The route name is the page class name except "splash", "app_home", "MinePage". */
 function routeSpecs(): RouteSpec[] {
   return [
-    pending('splash', 'SplashPage'),
-    pending('app_home', 'AppHomePage'),
+    canvas('splash', 'SplashPage'),
+    canvas('app_home', 'AppHomePage'),
     pending('HomePage', 'HomePage'),
     pending('MinePage', 'MyPage'),
     pending('MessagePage', 'MessagePage'),

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { currentScreenMetrics, setupScreenConversion } from '../constants/theme_styles';
 import { device } from '../platform/device';
 import { Page, type RouteArgs, type ViewService } from '../platform/page/page';
 
@@ -84,6 +85,7 @@ export function placeholderPage(
   className: string,
   routeName: string,
   rules: readonly ArgRule[] = [],
+  options: { setsDesignCanvas?: boolean } = {},
 ): Page<PlaceholderState> {
   return new Page<PlaceholderState>({
     name: className,
@@ -91,7 +93,11 @@ export function placeholderPage(
       checkRouteArgs(routeName, rules, args);
       return { routeName, argKeys: Object.keys(args ?? {}) };
     },
-    view: (state, _dispatch, service) => <PlaceholderView state={state} service={service} />,
+    view: (state, _dispatch, service) => {
+      // The first screens set the design canvas every later screen converts its sizes on.
+      if (options.setsDesignCanvas) setupScreenConversion(750, 1334, currentScreenMetrics());
+      return <PlaceholderView state={state} service={service} />;
+    },
   });
 }
 

@@ -4,7 +4,10 @@
  */
 import { eventBus } from '../constants/global_events';
 import { onPrintedLine } from '../utils/console_sink';
+import { LoadingDialog, type LoadingHandle } from '../utils/loading_dialog';
+import { ToastTools } from '../utils/toast_tools';
 import { configureDevice, type PlatformName } from './device';
+import { recordedNativeCalls } from './native_channel';
 import { appNavigator } from './navigator/navigator';
 import { onStatusBarRequest } from './status_bar';
 import { recordedWeChatCalls } from './wechat';
@@ -41,6 +44,7 @@ function createHooks() {
   eventBus.on().listen((event) => events.push(describe(event)));
   onPrintedLine((line) => lines.push(line));
   onStatusBarRequest(({ whiteForeground }) => statusBar.push(whiteForeground));
+  const dialogs: LoadingHandle[] = [];
   return {
     /** Opens a route with arguments; resolves with the value it is popped with. */
     open: (name: string, args?: Record<string, unknown>) => appNavigator.push(name, args),
@@ -51,6 +55,15 @@ function createHooks() {
     lines: () => [...lines],
     statusBar: () => [...statusBar],
     wechat: () => recordedWeChatCalls().map((call) => ({ ...call })),
+    native: () => recordedNativeCalls().map((call) => ({ ...call })),
+    /** Shows the loading dialog over the top screen; returns its number for closeLoading. */
+    showLoading: () => {
+      const screen = appNavigator.top?.screen;
+      if (!screen) throw new Error('no screen on top');
+      return dialogs.push(LoadingDialog.showDialog(screen.navigator)) - 1;
+    },
+    closeLoading: (index: number) => dialogs[index]?.close(),
+    toast: (msg: string) => ToastTools.showToast(msg),
     /** Sends the app to the background and, unless told otherwise, back to the foreground. */
     background: () => setPageHidden(true),
     foreground: () => setPageHidden(false),
