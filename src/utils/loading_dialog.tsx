@@ -18,7 +18,7 @@ function LoadingView(): ReactNode {
   const spinner = UnifiedThemeStyles.widthFromPx(160);
   const accent = cssColor(GlobalThemeStyles.accentColor);
   return (
-    <div className="loading-barrier" aria-label="登录中" aria-busy="true">
+    <div className="loading-barrier" role="dialog" aria-modal="true" aria-label="登录中" aria-busy="true">
       <div
         className="loading-box"
         data-testid="loading-box"
