@@ -38,6 +38,12 @@ test.describe('start-up', () => {
     expect(lines.indexOf('systemUiOverlayStyle')).toBeLessThan(lines.indexOf('zh_CN------66666'));
   });
 
+  test('on iOS leaves the status bar alone', async ({ page }) => {
+    await startApp(page, { platform: 'ios' });
+    await expect(page.locator('.app')).toHaveAttribute('data-locale', 'zh_CN');
+    expect(await hooks(page, (h) => h.lines())).not.toContain('systemUiOverlayStyle');
+  });
+
   test('fires "resumed" once per return to the foreground, after dark status-bar icons', async ({ page }) => {
     await startApp(page);
     await hooks(page, (h) => {

@@ -1,0 +1,24 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { eventBus, GlobalColor } from './constants/global_events';
+import { UnifiedThemeStyles } from './constants/theme_styles';
+import { MyApp } from './my_app';
+import { appNavigator } from './platform/navigator/navigator';
+
+const turn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('MyApp', () => {
+  it('shows the splash route as its home and follows the colour event', async () => {
+    const { container } = render(<MyApp />);
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(['splash']);
+    const app = container.querySelector('.app') as HTMLElement;
+    expect(app.style.getPropertyValue('--app-primary')).toBe('#4a90e2');
+    eventBus.fire(new GlobalColor(7));
+    await turn();
+    expect(app.style.getPropertyValue('--app-primary')).toBe('#000000');
+    expect(UnifiedThemeStyles.themeColor).toBe(0xff000000);
+    eventBus.fire(new GlobalColor(0));
+    await turn();
+    expect(app.style.getPropertyValue('--app-primary')).toBe('#4a90e2');
+  });
+});
