@@ -1,8 +1,9 @@
 import { type Envelope, failure, success } from './envelope.ts';
 
-/** What an operation is given: the decoded request body and the request's member header. */
+/** What an operation is given: the decoded request body, its raw text and the request's member header. */
 export interface OperationRequest {
   body: Record<string, unknown>;
+  rawBody: string;
   memberId: string | undefined;
 }
 

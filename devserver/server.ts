@@ -1,15 +1,34 @@
+import { randomUUID } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { failure } from './envelope.ts';
-import { createOperations, unknownOperation } from './operations.ts';
+import { stringify } from 'lossless-json';
+import { ControlState, type Fault, isLoopback } from './control.ts';
+import { type Envelope, failure, success } from './envelope.ts';
+import { boundaryOf, parseMultipart } from './multipart.ts';
+import { createOperations, type Operation, unknownOperation } from './operations.ts';
+
+/** The business side of the stand-in: the operations and their in-memory data. */
+export interface StandInLike {
+  operations: ReadonlyMap<string, Operation>;
+  reset(): void;
+  seed(collection: string, data: unknown): void;
+}
+
+function plainStandIn(): StandInLike {
+  return { operations: createOperations(), reset() {}, seed() {} };
+}
+
+export const UPLOAD_OPERATION = 'commonServlet/appPicUploadV1000';
+const PICTURE_PATH = '/appapi/upload/';
 
 export interface DevServerOptions {
   port: number;
   /** The built app to serve beside the API, so both share one origin; none: API only. */
   distDir?: string | undefined;
+  standIn?: StandInLike;
 }
 
 export interface RunningDevServer {
@@ -38,10 +57,74 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
-function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  const body = JSON.stringify(value);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+/** Written with lossless-json so the fixtures' reals stay reals (100.0 stays 100.0). */
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  contentType = 'application/json; charset=utf-8',
+): void {
+  sendText(res, status, stringify(value) ?? 'null', contentType);
+}
+
+function sendText(res: ServerResponse, status: number, body: string, contentType: string): void {
+  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' });
   res.end(body);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Sends an operation's answer, bent by the fault armed for it, if any. */
+async function sendAnswer(
+  res: ServerResponse,
+  answer: Envelope,
+  fault: Fault | undefined,
+  contentType?: string,
+): Promise<void> {
+  switch (fault?.kind) {
+    case undefined:
+      sendJson(res, 200, answer, contentType);
+      return;
+    case 'http500':
+      sendJson(res, 500, failure('500', 'Internal Server Error'));
+      return;
+    case 'delay':
+      await sleep(fault.delayMs);
+      if (!res.destroyed) sendJson(res, 200, answer, contentType);
+      return;
+    case 'textHtml':
+      sendJson(res, 200, answer, 'text/html; charset=utf-8');
+      return;
+    case 'codeNumber':
+      sendJson(res, 200, { ...answer, code: 0 }, contentType);
+      return;
+    case 'noCode':
+      sendJson(res, 200, { msg: answer.msg, data: answer.data }, contentType);
+      return;
+    case 'dataType':
+      sendJson(res, 200, { ...answer, data: 'unexpected text' }, contentType);
+      return;
+    case 'notObject':
+      sendJson(res, 200, [answer], contentType);
+      return;
+    case 'badJson':
+      sendText(res, 200, '{"code":"0","data":', 'application/json; charset=utf-8');
+      return;
+    case 'empty':
+      sendText(res, 200, '', 'application/json; charset=utf-8');
+      return;
+    case 'fail':
+      sendJson(res, 200, failure(fault.code, fault.msg, fault.data), contentType);
+      return;
+  }
+}
+
+function headerRecord(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(',') : value;
+  }
+  return headers;
 }
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -106,40 +189,142 @@ async function serveStatic(res: ServerResponse, distDir: string, urlPath: string
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<RunningDevServer> {
-  const operations = createOperations();
+  const standIn = options.standIn ?? plainStandIn();
+  const control = new ControlState();
+  const pictures = new Map<string, Buffer>();
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (!isLoopback(req.socket.remoteAddress)) {
+      sendJson(res, 403, failure('-1', 'the control API answers loopback only'));
+      return;
+    }
+    const route = `${req.method} ${path}`;
+    const body = req.method === 'POST' ? parseJsonObject(await readBody(req)) : {};
+    if (!body) {
+      sendJson(res, 400, failure('-1', 'the control body must be a JSON object'));
+      return;
+    }
+    switch (route) {
+      case 'POST /__control/reset':
+        standIn.reset();
+        control.reset();
+        pictures.clear();
+        sendJson(res, 200, success());
+        return;
+      case 'GET /__control/journal':
+        sendJson(res, 200, control.journal);
+        return;
+      case 'DELETE /__control/journal':
+        control.journal.length = 0;
+        sendJson(res, 200, success());
+        return;
+      case 'POST /__control/seed':
+        if (typeof body.collection !== 'string') {
+          sendJson(res, 400, failure('-1', 'seed needs a "collection"'));
+          return;
+        }
+        standIn.seed(body.collection, body.data);
+        sendJson(res, 200, success());
+        return;
+      case 'POST /__control/fault':
+        try {
+          sendJson(res, 200, success(control.arm(body)));
+        } catch (error) {
+          sendJson(res, 400, failure('-1', String(error)));
+        }
+        return;
+      case 'DELETE /__control/fault':
+        control.clearFaults();
+        sendJson(res, 200, success());
+        return;
+      default:
+        sendJson(res, 404, failure('-1', `no control route ${route}`));
+    }
+  }
+
+  async function handleUpload(req: IncomingMessage, res: ServerResponse, raw: Buffer): Promise<void> {
+    const headers = headerRecord(req);
+    const boundary = boundaryOf(headers['content-type']);
+    const parts = boundary ? parseMultipart(raw, boundary) : [];
+    control.record({
+      path: `/appapi/${UPLOAD_OPERATION}`,
+      operation: UPLOAD_OPERATION,
+      headers,
+      rawBody: JSON.stringify(
+        parts.map((p) => ({ name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length })),
+      ),
+    });
+    const fault = control.take(UPLOAD_OPERATION);
+    const file = parts[0];
+    let answer: Envelope;
+    if (!headers.memberid) answer = failure('-1', '请先登录');
+    else if (parts.length !== 1 || !file || file.name !== 'file')
+      answer = failure('-400', 'upload: exactly one part "file" expected');
+    else if (file.filename !== 'upload.png') answer = failure('-400', 'upload: the file name must be "upload.png"');
+    else if (file.contentType?.toLowerCase() !== 'application/octet-stream') {
+      answer = failure('-400', 'upload: the part must be application/octet-stream');
+    } else if (file.data.length === 0) answer = failure('-1', '上传失败');
+    else {
+      const name = `${randomUUID()}.png`;
+      pictures.set(name, file.data);
+      answer = success({ filePath: `upload/${name}` });
+    }
+    if (answer.code === '-400') console.error(`stand-in: ${answer.msg}`);
+    // The server answers the upload as text holding the envelope.
+    await sendAnswer(res, answer, fault, 'text/plain; charset=utf-8');
+  }
+
+  async function handleOperation(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+    if (req.method !== 'POST') {
+      sendJson(res, 405, failure('-1', 'POST only'));
+      return;
+    }
+    const raw = await readBody(req);
+    if (name === UPLOAD_OPERATION) {
+      await handleUpload(req, res, raw);
+      return;
+    }
+    const headers = headerRecord(req);
+    const rawBody = raw.toString('utf8');
+    control.record({ path: `/appapi/${name}`, operation: name, headers, rawBody });
+    const body = parseJsonObject(raw);
+    if (!body) {
+      sendJson(res, 400, failure('-1', 'the request body must be a JSON object'));
+      return;
+    }
+    const fault = control.take(name);
+    const operation = standIn.operations.get(name);
+    const answer = operation ? await operation({ body, rawBody, memberId: headers.memberid }) : unknownOperation(name);
+    await sendAnswer(res, answer, fault);
+  }
+
+  function servePicture(res: ServerResponse, name: string): void {
+    const picture = pictures.get(name);
+    if (!picture) {
+      sendText(res, 404, 'not found', 'text/plain; charset=utf-8');
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' });
+    res.end(picture);
+  }
 
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      if (url.pathname === '/health') {
+      const path = url.pathname;
+      if (path === '/health') {
         sendJson(res, 200, { status: 'ok' });
-        return;
+      } else if (path.startsWith('/__control/')) {
+        await handleControl(req, res, path);
+      } else if (path.startsWith(PICTURE_PATH) && req.method === 'GET') {
+        servePicture(res, path.slice(PICTURE_PATH.length));
+      } else if (path.startsWith('/appapi/')) {
+        await handleOperation(req, res, path.slice('/appapi/'.length));
+      } else if (options.distDir && (req.method === 'GET' || req.method === 'HEAD')) {
+        await serveStatic(res, options.distDir, path);
+      } else {
+        sendText(res, 404, 'not found', 'text/plain; charset=utf-8');
       }
-      if (url.pathname.startsWith('/appapi/')) {
-        if (req.method !== 'POST') {
-          sendJson(res, 405, failure('-1', 'POST only'));
-          return;
-        }
-        const name = url.pathname.slice('/appapi/'.length);
-        const body = parseJsonObject(await readBody(req));
-        if (!body) {
-          sendJson(res, 400, failure('-1', 'the request body must be a JSON object'));
-          return;
-        }
-        const operation = operations.get(name);
-        const memberId = req.headers.memberid;
-        const answer = operation
-          ? await operation({ body, memberId: typeof memberId === 'string' ? memberId : undefined })
-          : unknownOperation(name);
-        sendJson(res, 200, answer);
-        return;
-      }
-      if (options.distDir && (req.method === 'GET' || req.method === 'HEAD')) {
-        await serveStatic(res, options.distDir, url.pathname);
-        return;
-      }
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('not found');
     } catch (error) {
       if (!res.headersSent) sendJson(res, 500, failure('-1', String(error)));
       else res.destroy();
