@@ -1,0 +1,241 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+import { UserinfoCacheManager } from '../cache/userinfo_cache_manager';
+import { AppConfig } from '../config';
+import { CommectivityUtils } from '../constants/theme_styles';
+import { printLine } from '../utils/console_sink';
+import { type HttpAnswer, HttpError, HttpErrorKind } from './http_error';
+import { decodeJson } from './json_codec';
+import { type LoggedAnswer, TrafficLogger } from './traffic_logger';
+
+export const CONNECT_TIMEOUT_MS = 50_000;
+export const RECEIVE_TIMEOUT_MS = 50_000;
+export const UPLOAD_FILE_NAME = 'upload.png';
+
+interface ClientSettings {
+  baseUrl: string;
+  timeoutMs: number;
+}
+
+/** The API base address: the configured host followed by "appapi/". */
+export function apiBaseUrl(host = AppConfig.apiHost): string {
+  const origin = host !== '' ? host : typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:4173';
+  return `${origin.replace(/\/+$/, '')}/appapi/`;
+}
+
+function defaultSettings(): ClientSettings {
+  // The browser has one request time-out; it covers opening the connection and receiving the answer.
+  return { baseUrl: apiBaseUrl(), timeoutMs: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS) };
+}
+
+function flatHeaders(headers: unknown): Record<string, string> {
+  const flat: Record<string, string> = {};
+  const source =
+    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
+      : ((headers ?? {}) as Record<string, unknown>);
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    flat[name] = Array.isArray(value) ? value.join(',') : String(value);
+  }
+  return flat;
+}
+
+/** JSON only for an application/json body (parameters and case ignored); anything else is text. */
+export function isJsonContentType(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: false });
+
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer) return utf8.decode(new Uint8Array(data));
+  if (ArrayBuffer.isView(data)) return utf8.decode(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
+  return data === undefined || data === null ? '' : String(data);
+}
+
+/** Reads an answer's body: decoded JSON for a JSON-typed body, otherwise text (an empty body: ""). */
+export function decodeAnswer(response: Pick<AxiosResponse, 'data' | 'headers' | 'status'>): unknown {
+  const text = bodyText(response.data);
+  const headers = flatHeaders(response.headers);
+  if (text === '' || !isJsonContentType(headers['content-type'])) return text;
+  try {
+    return decodeJson(text);
+  } catch (error) {
+    throw new HttpError(HttpErrorKind.decode, `the answer is not valid JSON: ${String(error)}`, {
+      status: response.status,
+      headers,
+      body: text,
+    });
+  }
+}
+
+function answerOf(response: AxiosResponse | undefined): HttpAnswer | undefined {
+  if (!response) return undefined;
+  return { status: response.status, headers: flatHeaders(response.headers), body: bodyText(response.data) };
+}
+
+function toHttpError(error: unknown): HttpError {
+  if (error instanceof HttpError) return error;
+  if (isAxiosError(error)) {
+    const answer = answerOf(error.response);
+    if (answer) return new HttpError(HttpErrorKind.status, error.message, answer);
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+      return new HttpError(HttpErrorKind.timeout, error.message);
+    }
+    return new HttpError(HttpErrorKind.connection, error.message);
+  }
+  return new HttpError(HttpErrorKind.unknown, error instanceof Error ? error.message : String(error));
+}
+
+function loggedAnswer(response: AxiosResponse, body: unknown): LoggedAnswer {
+  const redirected = (response.request as { responseURL?: string } | undefined)?.responseURL;
+  const url = `${response.config.baseURL ?? ''}${response.config.url ?? ''}`;
+  return {
+    url,
+    status: response.status,
+    redirectedTo: redirected && redirected !== url ? redirected : undefined,
+    headers: flatHeaders(response.headers),
+    body,
+  };
+}
+
+function requestUrl(config: InternalAxiosRequestConfig): string {
+  return `${config.baseURL ?? ''}${config.url ?? ''}`;
+}
+
+/** The member header, decided afresh for every request from the member cache. */
+function memberHeader(): Record<string, string> {
+  const cache = UserinfoCacheManager.instance;
+  if (!cache.checkUserLogin()) return {};
+  const memberId = cache.getUserInfo()?.memberId;
+  return typeof memberId === 'string' ? { memberId } : {};
+}
+
+let _instance: HttpProxy | undefined;
+let settings: ClientSettings | undefined;
+
+/** The app's one HTTP client. Each call starts its request at once and settles with the answer's body or an HttpError. */
+export class HttpProxy {
+  private readonly client: AxiosInstance;
+
+  private static _getInstance(): HttpProxy {
+    _instance ??= new HttpProxy(settings ?? defaultSettings());
+    return _instance;
+  }
+
+  static get instance(): HttpProxy {
+    return HttpProxy._getInstance();
+  }
+
+  /** Tests only: the next instance talks to another server, with another time-out. */
+  static configureForTests(next: Partial<ClientSettings>): void {
+    settings = { ...defaultSettings(), ...next };
+    _instance = undefined;
+  }
+
+  private constructor(options: ClientSettings) {
+    this.client = axios.create({
+      baseURL: options.baseUrl,
+      timeout: options.timeoutMs,
+      // We decode answers ourselves: JSON only for a JSON-typed body.
+      responseType: 'arraybuffer',
+      transformResponse: [(data: unknown) => data],
+      transformRequest: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    // Request interceptors run last-registered first: the print interceptor must come before the logger.
+    this.client.interceptors.request.use((config) => {
+      TrafficLogger.request({
+        url: requestUrl(config),
+        method: (config.method ?? 'post').toUpperCase(),
+        responseType: 'json',
+        followRedirects: true,
+        connectTimeout: CONNECT_TIMEOUT_MS,
+        receiveTimeout: RECEIVE_TIMEOUT_MS,
+        extra: {},
+        headers: flatHeaders(config.headers),
+        body: (config as { logBody?: unknown }).logBody,
+        isUpload: config.data instanceof FormData,
+      });
+      return config;
+    });
+    this.client.interceptors.request.use((config) => {
+      printLine('');
+      return config;
+    });
+    this.client.interceptors.response.use(
+      (response) => response,
+      (error: unknown) => {
+        printLine(`出错${error instanceof Error ? error.message : String(error)}`);
+        return Promise.reject(error);
+      },
+    );
+    this.client.interceptors.response.use(
+      (response) => {
+        TrafficLogger.answer(loggedAnswer(response, bodyText(response.data)));
+        return response;
+      },
+      (error: unknown) => {
+        const response = isAxiosError(error) ? (error as AxiosError).response : undefined;
+        const url = isAxiosError(error) && error.config ? requestUrl(error.config) : '';
+        TrafficLogger.error(
+          url,
+          error instanceof Error ? error.message : String(error),
+          response ? loggedAnswer(response, bodyText(response.data)) : undefined,
+        );
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  /** Posts a request map as a JSON object to the operation's path under the base address. */
+  post(url: string, params: Readonly<Record<string, unknown>>): Promise<unknown> {
+    return this._post(url, params);
+  }
+
+  /** Uploads params.file as the one multipart part "file" named "upload.png". */
+  postFile(url: string, params: Readonly<Record<string, unknown>>): Promise<unknown> {
+    return this._postFile(url, params);
+  }
+
+  private async _post(url: string, params: Readonly<Record<string, unknown>>): Promise<unknown> {
+    try {
+      const response = await this.client.post(url, JSON.stringify(params), {
+        headers: { 'Content-Type': 'application/json; charset=utf-8', ...memberHeader() },
+        logBody: params,
+      } as object);
+      return decodeAnswer(response);
+    } catch (error) {
+      void CommectivityUtils.instance;
+      throw toHttpError(error);
+    }
+  }
+
+  private async _postFile(url: string, params: Readonly<Record<string, unknown>>): Promise<unknown> {
+    const bytes = params.file;
+    if (!(bytes instanceof Uint8Array)) throw new HttpError(HttpErrorKind.upload, 'the picture must be bytes');
+    const form = new FormData();
+    const copy = new Uint8Array(bytes.byteLength);
+    copy.set(bytes);
+    form.append('file', new Blob([copy.buffer], { type: 'application/octet-stream' }), UPLOAD_FILE_NAME);
+    try {
+      const response = await this.client.post(url, form, {
+        headers: memberHeader(),
+        onUploadProgress: (event) => {
+          if (event.total) printLine(`${((event.loaded / event.total) * 100).toFixed(0)}%`);
+        },
+      });
+      return decodeAnswer(response);
+    } catch (error) {
+      void CommectivityUtils.instance;
+      throw toHttpError(error);
+    }
+  }
+}
