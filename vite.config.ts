@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { hostProblem } from './src/host_policy';
+import { hostProblem } from './src/host_policy.ts';
 
 // The stand-in trading server listens on DEVSERVER_PORT; `vite` (dev) proxies the API to it so
 // the page talks same-origin. Built bundles are served by the stand-in itself.
