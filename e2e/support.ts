@@ -14,6 +14,7 @@ export interface TestHooks {
   showLoading(): number;
   closeLoading(index: number): void;
   toast(msg: string): void;
+  results(): { name: string; value: unknown }[];
   background(): void;
   foreground(): void;
 }

@@ -9,7 +9,9 @@ import { ToastTools } from '../utils/toast_tools';
 import { configureDevice, type PlatformName } from './device';
 import { recordedNativeCalls } from './native_channel';
 import { appNavigator } from './navigator/navigator';
+import type { AnyPage } from './page/page';
 import { onStatusBarRequest } from './status_bar';
+import { recordedResults, registerTestRoutes } from './test_routes';
 import { recordedWeChatCalls } from './wechat';
 
 interface TestConfig {
@@ -64,13 +66,22 @@ function createHooks() {
     },
     closeLoading: (index: number) => dialogs[index]?.close(),
     toast: (msg: string) => ToastTools.showToast(msg),
+    /** What the test routes' callbacks received. */
+    results: () => recordedResults().map((result) => ({ ...result })),
     /** Sends the app to the background and, unless told otherwise, back to the foreground. */
     background: () => setPageHidden(true),
     foreground: () => setPageHidden(false),
   };
 }
 
+/** Every "*.e2e_route.tsx" module exports `testRoutes`: pages that only end-to-end builds can open. */
+function registerGalleries(): void {
+  const modules = import.meta.glob<{ testRoutes?: Record<string, AnyPage> }>('../**/*.e2e_route.tsx', { eager: true });
+  for (const module of Object.values(modules)) if (module.testRoutes) registerTestRoutes(module.testRoutes);
+}
+
 export function installTestHooks(): void {
+  registerGalleries();
   const config = window.__quorvelTestConfig ?? {};
   if (config.platform) configureDevice({ platform: config.platform });
   window.__quorvel = createHooks();

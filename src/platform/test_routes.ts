@@ -1,0 +1,25 @@
+import type { AnyPage, AnyScreen, RouteArgs } from './page/page';
+
+/**
+ * Extra routes that only end-to-end builds register (widget galleries that open a dialog and record what
+ * its callbacks hand back). Production builds register none, so this stays empty there.
+ */
+const routes = new Map<string, AnyPage>();
+const results: { name: string; value: unknown }[] = [];
+
+export function registerTestRoutes(pages: Readonly<Record<string, AnyPage>>): void {
+  for (const [name, page] of Object.entries(pages)) routes.set(name, page);
+}
+
+export function buildTestRoute(name: string, args: RouteArgs | undefined): AnyScreen | undefined {
+  return routes.get(name)?.buildPage(args);
+}
+
+/** What a test route's callbacks received, in order, for the test to read. */
+export function recordResult(name: string, value: unknown): void {
+  results.push({ name, value });
+}
+
+export function recordedResults(): readonly { name: string; value: unknown }[] {
+  return results;
+}
