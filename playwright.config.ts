@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 // Debian's browser (apt-get install chromium); Playwright's own download cannot run here.
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const port = Number(process.env.E2E_PORT ?? 4180);
+// Parallel work trees can build into their own folder: E2E_DIST=dist-e2e-mine.
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,7 +38,7 @@ export default defineConfig({
   },
   // The end-to-end build (debug diagnostics and the test hook object) is made by scripts/check.sh.
   webServer: {
-    command: `node devserver/main.ts --dist dist-e2e --port ${port}`,
+    command: `node devserver/main.ts --dist ${dist} --port ${port}`,
     url: `http://127.0.0.1:${port}/health`,
     reuseExistingServer: !process.env.CI,
     stdout: 'ignore',
