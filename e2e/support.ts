@@ -11,6 +11,7 @@ export interface TestHooks {
   statusBar(): boolean[];
   wechat(): { method: string; options: Record<string, string> }[];
   native(): { method: string; args: Record<string, string> | null }[];
+  launched(): string[];
   showLoading(): number;
   closeLoading(index: number): void;
   toast(msg: string): void;

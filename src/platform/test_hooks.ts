@@ -7,6 +7,7 @@ import { onPrintedLine } from '../utils/console_sink';
 import { LoadingDialog, type LoadingHandle } from '../utils/loading_dialog';
 import { ToastTools } from '../utils/toast_tools';
 import { configureDevice, type PlatformName } from './device';
+import { launchedLinks } from './launcher';
 import { recordedNativeCalls } from './native_channel';
 import { appNavigator } from './navigator/navigator';
 import type { AnyPage } from './page/page';
@@ -58,6 +59,8 @@ function createHooks() {
     statusBar: () => [...statusBar],
     wechat: () => recordedWeChatCalls().map((call) => ({ ...call })),
     native: () => recordedNativeCalls().map((call) => ({ ...call })),
+    /** Telephone and outside links handed to the system. */
+    launched: () => [...launchedLinks()],
     /** Shows the loading dialog over the top screen; returns its number for closeLoading. */
     showLoading: () => {
       const screen = appNavigator.top?.screen;
