@@ -25,14 +25,32 @@ interface RouteSpec {
   page: () => AnyPage;
 }
 
-/** A route whose screen is not built yet: its placeholder still checks the arguments the screen will read. */
+/** What each screen's page module exports so the table finds it: `export const route: ScreenRoute`. */
+export interface ScreenRoute {
+  /** The route name it is registered under ("splash", "MinePage", "HomePage" ...). */
+  name: string;
+  page: () => AnyPage;
+}
+
+/** Every built screen, found by its page module (page/<group>/<screen>/page.ts[x]). */
+const builtScreens = new Map<string, () => AnyPage>();
+for (const module of Object.values(
+  import.meta.glob<{ route?: ScreenRoute }>(['./page/**/page.ts', './page/**/page.tsx'], { eager: true }),
+)) {
+  if (module.route) builtScreens.set(module.route.name, module.route.page);
+}
+
+/** A route's page: the built screen when there is one, else a placeholder that checks the same arguments. */
 function pending(name: string, className: string, ...rules: ArgRule[]): RouteSpec {
-  return { name, page: () => placeholderPage(className, name, rules) };
+  return { name, page: builtScreens.get(name) ?? (() => placeholderPage(className, name, rules)) };
 }
 
 /** The first screens, which set the design canvas. */
 function canvas(name: string, className: string): RouteSpec {
-  return { name, page: () => placeholderPage(className, name, [], { setsDesignCanvas: true }) };
+  return {
+    name,
+    page: builtScreens.get(name) ?? (() => placeholderPage(className, name, [], { setsDesignCanvas: true })),
+  };
 }
 
 /** Every route, in table order. The route name is the page class name except "splash", "app_home", "MinePage". */
