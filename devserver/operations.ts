@@ -1,17 +1,12 @@
 import { type Envelope, failure, success } from './envelope.ts';
+import { createStandIn, type Operation } from './stand_in/index.ts';
 
-/** What an operation is given: the decoded request body, its raw text and the request's member header. */
-export interface OperationRequest {
-  body: Record<string, unknown>;
-  rawBody: string;
-  memberId: string | undefined;
-}
+export type { Operation, OperationRequest, StandIn } from './stand_in/index.ts';
+export { createStandIn } from './stand_in/index.ts';
 
-export type Operation = (request: OperationRequest) => Envelope | Promise<Envelope>;
-
-/** The operations the stand-in answers, by the name posted under "appapi/". */
+/** The operations the stand-in answers, by the name posted under "appapi/": a fresh stand-in's, and a health check. */
 export function createOperations(): Map<string, Operation> {
-  const operations = new Map<string, Operation>();
+  const operations = new Map<string, Operation>(createStandIn().operations);
   operations.set('health', () => success({ status: 'ok' }));
   return operations;
 }
