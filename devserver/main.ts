@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { startDevServer } from './server.ts';
+import { createStandIn } from './stand_in/index.ts';
 
 const { values } = parseArgs({
   options: {
@@ -11,7 +12,7 @@ const { values } = parseArgs({
 });
 
 const distDir = values.dist && existsSync(values.dist) ? values.dist : undefined;
-const running = await startDevServer({ port: Number(values.port), distDir });
+const running = await startDevServer({ port: Number(values.port), distDir, standIn: createStandIn() });
 console.log(`Quorvel stand-in server on ${running.url}${distDir ? ` (app from ${distDir})` : ' (API only)'}`);
 if (distDir) console.log(`Open ${running.url} in a browser (a phone-sized window, e.g. 375x667).`);
 

@@ -42,6 +42,19 @@ describe('the stand-in API', () => {
   });
 });
 
+describe('fixture pictures', () => {
+  it('serves a PNG for a fixture path, the same bytes each time', async () => {
+    const first = await fetch(new URL('appapi/static/banner/banner_vip.png', running.url));
+    expect(first.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await first.arrayBuffer());
+    expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    const again = new Uint8Array(
+      await (await fetch(new URL('appapi/static/banner/banner_vip.png', running.url))).arrayBuffer(),
+    );
+    expect(again).toEqual(bytes);
+  });
+});
+
 describe('the served app', () => {
   it.each([
     ['/', 'text/html', '<title>app</title>'],

@@ -9,6 +9,7 @@ import { ControlState, type Fault, isLoopback } from './control.ts';
 import { type Envelope, failure, success } from './envelope.ts';
 import { boundaryOf, parseMultipart } from './multipart.ts';
 import { createOperations, type Operation, unknownOperation } from './operations.ts';
+import { fixturePicture } from './pictures.ts';
 
 /** The business side of the stand-in: the operations and their in-memory data. */
 export interface StandInLike {
@@ -23,6 +24,8 @@ function plainStandIn(): StandInLike {
 
 export const UPLOAD_OPERATION = 'commonServlet/appPicUploadV1000';
 const PICTURE_PATH = '/appapi/upload/';
+/** The fixtures' own pictures (banners, avatars, logos) under "static/". */
+const FIXTURE_PICTURE_PATH = '/appapi/static/';
 
 export interface DevServerOptions {
   port: number;
@@ -318,6 +321,9 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
         await handleControl(req, res, path);
       } else if (path.startsWith(PICTURE_PATH) && req.method === 'GET') {
         servePicture(res, path.slice(PICTURE_PATH.length));
+      } else if (path.startsWith(FIXTURE_PICTURE_PATH) && path.endsWith('.png') && req.method === 'GET') {
+        res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' });
+        res.end(fixturePicture(path.slice('/appapi/'.length)));
       } else if (path.startsWith('/appapi/')) {
         await handleOperation(req, res, path.slice('/appapi/'.length));
       } else if (options.distDir && (req.method === 'GET' || req.method === 'HEAD')) {
