@@ -11,7 +11,7 @@ import { HttpProxy } from './http_proxy';
 const MEMBER_ID = 'M202300010086';
 const MEMBER_JSON =
   '{"id":"10086","memberId":"M202300010086","mobile":"13800138000","nickName":"张工","realName":"张伟",' +
-  '"unionid":null,"vipAuthStatus":"认证成功","vipFlag":"1","headUrl":"upload/head/10086.png",' +
+  '"unionid":null,"vipAuthStatus":"认证成功","vipFlag":"1","headUrl":"static/head/10086.png",' +
   '"companyName":"上海澄远化工有限公司","platformId":"P0001","platformName":"Quorvel化工交易平台","version":3}';
 
 const ALL_INQUIRIES = '1000,1010,1020,1030,1040,1050,1060,1070,1080,1090,1100';
