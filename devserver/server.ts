@@ -4,7 +4,7 @@ import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { stringify } from 'lossless-json';
+import { parse, stringify } from 'lossless-json';
 import { ControlState, type Fault, isLoopback } from './control.ts';
 import { type Envelope, failure, success } from './envelope.ts';
 import { boundaryOf, parseMultipart } from './multipart.ts';
@@ -142,10 +142,11 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-function parseJsonObject(raw: Buffer): Record<string, unknown> | undefined {
+function parseJsonObject(raw: Buffer, lossless = false): Record<string, unknown> | undefined {
   if (raw.length === 0) return {};
   try {
-    const value: unknown = JSON.parse(raw.toString('utf8'));
+    const text = raw.toString('utf8');
+    const value: unknown = lossless ? parse(text) : JSON.parse(text);
     return typeof value === 'object' && value !== null && !Array.isArray(value)
       ? (value as Record<string, unknown>)
       : undefined;
@@ -202,7 +203,8 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
       return;
     }
     const route = `${req.method} ${path}`;
-    const body = req.method === 'POST' ? parseJsonObject(await readBody(req)) : {};
+    // Seeds keep their number kinds: 100.0 stays a real.
+    const body = req.method === 'POST' ? parseJsonObject(await readBody(req), true) : {};
     if (!body) {
       sendJson(res, 400, failure('-1', 'the control body must be a JSON object'));
       return;
@@ -226,7 +228,12 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
           sendJson(res, 400, failure('-1', 'seed needs a "collection"'));
           return;
         }
-        standIn.seed(body.collection, body.data);
+        try {
+          standIn.seed(body.collection, body.data);
+        } catch (error) {
+          sendJson(res, 400, failure('-1', String(error)));
+          return;
+        }
         sendJson(res, 200, success());
         return;
       case 'POST /__control/fault':
