@@ -20,13 +20,19 @@ describe('Launcher', () => {
   it.each([
     ['138-0013-8000', 'tel:138-0013-8000'],
     ['400 820 8820', 'tel:400 820 8820'],
-    ['(010) 6552-8888', 'tel:010 6552-8888'],
+    ['(010) 6552-8888', 'tel:(010) 6552-8888'],
+    [' +86 13800138000 ', 'tel:+86 13800138000'],
   ])('dial(%j) launches %j', (number, link) => {
     expect(Launcher.dial(number)).toBe(true);
     expect(launchedLinks().at(-1)).toBe(link);
   });
 
-  it('refuses to dial nothing', () => {
-    expect(Launcher.dial('abc')).toBe(false);
-  });
+  it.each(['', 'abc', '13800138000;ext=1', 'javascript:1', '---', '138?call=1'])(
+    'launches nothing for %j',
+    (number) => {
+      const before = launchedLinks().length;
+      expect(Launcher.dial(number)).toBe(false);
+      expect(launchedLinks().length).toBe(before);
+    },
+  );
 });

@@ -13,10 +13,13 @@ function open(url: string): void {
 }
 
 export const Launcher = {
-  /** Dials a number: "tel:" plus the number with anything but digits, "+", "-" and blanks removed. */
+  /**
+   * Dials a number. Only digits with "+", "-", "(", ")" and blanks make a "tel:" link; anything else
+   * (a number from the server with other characters in it) launches nothing.
+   */
   dial(number: string): boolean {
-    const cleaned = number.replace(/[^\d+\- ]/g, '').trim();
-    if (cleaned === '') return false;
+    const cleaned = number.trim();
+    if (!/^[\d+\-() ]+$/.test(cleaned) || !/\d/.test(cleaned)) return false;
     launched.push(`tel:${cleaned}`);
     if (!recordOnly) window.location.href = `tel:${cleaned}`;
     return true;
