@@ -1,0 +1,41 @@
+import { type ReactNode, useState } from 'react';
+import kpTopbackIcon from '../assets/kp_topback_icon.svg';
+import { cssOf } from '../constants/colors';
+import { UnifiedThemeStyles } from '../constants/theme_styles';
+import './app_bar.css';
+
+export interface CustomAppBarWidgetProps {
+  title: string;
+  /** The back arrow; screens close themselves here. */
+  onBack: () => void;
+}
+
+/** The screens' own title bar: 30 of room for the status bar over a 40-high white strip. */
+export function CustomAppBarWidget(props: CustomAppBarWidgetProps): ReactNode {
+  // The bar keeps what it was first built with, whatever the screen passes on a rebuild.
+  const [{ title, onBack }] = useState(props);
+  const white = cssOf('#ffffff');
+  return (
+    <header
+      className="custom-app-bar"
+      style={{
+        width: UnifiedThemeStyles.widthFromPx(750),
+        background: `linear-gradient(to right, ${white}, ${white})`,
+      }}
+    >
+      <div className="custom-app-bar-title">
+        <h1>{title}</h1>
+      </div>
+      <button type="button" className="custom-app-bar-back" aria-label="返回" onClick={onBack}>
+        <span
+          className="custom-app-bar-arrow"
+          style={{
+            backgroundColor: cssOf('000000'),
+            maskImage: `url("${kpTopbackIcon}")`,
+            WebkitMaskImage: `url("${kpTopbackIcon}")`,
+          }}
+        />
+      </button>
+    </header>
+  );
+}

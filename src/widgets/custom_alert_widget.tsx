@@ -1,0 +1,47 @@
+import { type ReactNode, useState } from 'react';
+import { cssColor } from '../constants/colors';
+import { UnifiedThemeStyles } from '../constants/theme_styles';
+import { DialogFrame, DialogLayout } from './dialog_frame';
+import './custom_alert_widget.css';
+
+export interface CustomAlertWidgetProps {
+  title: string;
+  content: string;
+  affirmText: string;
+  cancel: () => void;
+  affirm: () => void;
+}
+
+/**
+ * The two-button confirmation. Its buttons only report; the caller's callbacks close it.
+ * Open it with `showDialog(navigator, 'CustomAlertWidget', <CustomAlertWidget ... />)`.
+ */
+export function CustomAlertWidget(props: CustomAlertWidgetProps): ReactNode {
+  // Values are taken once, when the dialog opens.
+  const [{ title, content, affirmText, cancel, affirm }] = useState(props);
+  const side = UnifiedThemeStyles.widthFromPx(93);
+  return (
+    <DialogFrame
+      label={title}
+      pageColor={0x22000000}
+      layout={DialogLayout.centred}
+      radius={8}
+      sideMargin={side}
+      cardClassName="custom-alert-card"
+      cardStyle={{ boxShadow: `0 0 4px 4px ${cssColor(0x11000000)}` }}
+    >
+      <p className="custom-alert-title">{title}</p>
+      <p className="custom-alert-content">{content}</p>
+      <div className="custom-alert-rule" />
+      <div className="custom-alert-buttons">
+        <button type="button" className="custom-alert-cancel" onClick={cancel}>
+          取消
+        </button>
+        <div className="custom-alert-divider" />
+        <button type="button" className="custom-alert-affirm" onClick={affirm}>
+          {affirmText}
+        </button>
+      </div>
+    </DialogFrame>
+  );
+}

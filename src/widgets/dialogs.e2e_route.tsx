@@ -1,0 +1,177 @@
+import type { ReactNode } from 'react';
+import { AccountBasicInfo } from '../model/account_basic_info';
+import { MemberAuthStatusModel } from '../model/member_auth_status_model';
+import { appNavigator } from '../platform/navigator/navigator';
+import { type AnyPage, Page, type RouteArgs, type ScreenNavigator } from '../platform/page/page';
+import { recordResult } from '../platform/test_routes';
+import { AndroidBackTop, fireAndForget } from '../utils/android_back_top';
+import { CustomAppBarWidget } from './app_bar';
+import {
+  CustomAccountInfoWidget,
+  CustomBankNoaddWidget,
+  CustomBankNoauthWidget,
+  CustomBankTipsWidget,
+} from './bank_notice_dialogs';
+import { CustomAlertWidget } from './custom_alert_widget';
+import { CustomPrivacyPolicyWidget } from './custom_privacy_policy_widget';
+import { type DialogHandle, showDialog } from './dialog_frame';
+
+interface GalleryState {
+  /** Callbacks that leave the dialog open, to see that buttons never close it themselves. */
+  keep: boolean;
+  noaddText: string;
+}
+
+const stack = () => appNavigator.entries.map((entry) => entry.name);
+
+function statusModel(): MemberAuthStatusModel {
+  const model = new MemberAuthStatusModel();
+  model.realName = '张三';
+  model.idCardNo = '110101199003071234';
+  return model;
+}
+
+function accountInfo(): AccountBasicInfo {
+  const info = new AccountBasicInfo();
+  info.memberName = '张三';
+  info.platSettleAccount = '6222000011112222';
+  info.bankCardNumber = '6217000033334444555';
+  return info;
+}
+
+const ALERTS = {
+  logout: { title: '退出提醒', content: '确定要退出登录么', affirmText: '确定退出' },
+  dial: { title: '拨打提醒', content: '查看成功是否前去拨打？', affirmText: '确定拨打' },
+} as const;
+
+type Opener = (navigator: ScreenNavigator, state: GalleryState) => void;
+
+/** A caller's callback: records what it got, then closes the dialog as the screens do. */
+function callback(name: string, value: string, state: GalleryState, dialog: () => DialogHandle) {
+  return () => {
+    recordResult(name, value);
+    if (!state.keep) dialog().close();
+  };
+}
+
+const OPENERS: Record<string, Opener> = {
+  'alert-logout': (navigator, state) => openAlert(navigator, state, 'logout'),
+  'alert-dial': (navigator, state) => openAlert(navigator, state, 'dial'),
+  privacy: (navigator) => {
+    showDialog(
+      navigator,
+      'CustomPrivacyPolicyWidget',
+      <CustomPrivacyPolicyWidget
+        affirm={() => recordResult('privacy', { value: 'affirm', stack: stack() })}
+        cancel={() => {
+          fireAndForget(AndroidBackTop.backDesktop());
+          recordResult('privacy', { value: 'cancel', stack: stack() });
+        }}
+      />,
+    );
+  },
+  tips: (navigator, state) => {
+    const dialog: DialogHandle = showDialog(
+      navigator,
+      'CustomBankTipsWidget',
+      <CustomBankTipsWidget
+        statusModel={statusModel()}
+        affirm={callback('tips', 'affirm', state, () => dialog)}
+        cancel={callback('tips', 'cancel', state, () => dialog)}
+      />,
+    );
+  },
+  account: (navigator) => {
+    showDialog(
+      navigator,
+      'CustomAccountInfoWidget',
+      <CustomAccountInfoWidget
+        info={accountInfo()}
+        affirm={() => recordResult('account', { value: 'affirm', stack: stack() })}
+        cancel={() => recordResult('account', { value: 'cancel', stack: stack() })}
+      />,
+    );
+  },
+  noadd: (navigator, state) => {
+    const dialog: DialogHandle = showDialog(
+      navigator,
+      'CustomBankNoaddWidget',
+      <CustomBankNoaddWidget
+        text={state.noaddText}
+        affirm={callback('noadd', 'affirm', state, () => dialog)}
+        cancel={callback('noadd', 'cancel', state, () => dialog)}
+      />,
+    );
+  },
+  noauth: (navigator, state) => {
+    const dialog: DialogHandle = showDialog(
+      navigator,
+      'CustomBankNoauthWidget',
+      <CustomBankNoauthWidget
+        affirm={callback('noauth', 'affirm', state, () => dialog)}
+        cancel={callback('noauth', 'cancel', state, () => dialog)}
+      />,
+    );
+  },
+};
+
+function openAlert(navigator: ScreenNavigator, state: GalleryState, kind: keyof typeof ALERTS): void {
+  const dialog: DialogHandle = showDialog(
+    navigator,
+    'CustomAlertWidget',
+    <CustomAlertWidget
+      {...ALERTS[kind]}
+      affirm={callback('alert', 'affirm', state, () => dialog)}
+      cancel={callback('alert', 'cancel', state, () => dialog)}
+    />,
+  );
+}
+
+function GalleryView({ state, navigator }: { state: GalleryState; navigator: ScreenNavigator }): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 16 }}>
+      {Object.entries(OPENERS).map(([name, open]) => (
+        <button key={name} type="button" onClick={() => open(navigator, state)}>
+          {name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+interface AppBarState {
+  title: string;
+}
+
+const appBarGallery = new Page<AppBarState>({
+  name: 'AppBarGallery',
+  initState: (args: RouteArgs | undefined) => ({ title: typeof args?.title === 'string' ? args.title : '我的询单' }),
+  reducer: { retitle: (state, action) => ({ ...state, title: String(action.payload) }) },
+  view: (state, dispatch, { navigator }) => (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <CustomAppBarWidget
+        title={state.title}
+        onBack={() => {
+          recordResult('appBar', { value: 'back', title: state.title });
+          navigator.close();
+        }}
+      />
+      <p data-testid="screen-title">{state.title}</p>
+      <button type="button" onClick={() => dispatch({ type: 'retitle', payload: '另一个标题' })}>
+        retitle
+      </button>
+    </div>
+  ),
+});
+
+export const testRoutes: Record<string, AnyPage> = {
+  DialogGallery: new Page<GalleryState>({
+    name: 'DialogGallery',
+    initState: (args) => ({
+      keep: args?.keep === true,
+      noaddText: typeof args?.noaddText === 'string' ? args.noaddText : '您还没有绑定银行卡，绑卡后才能使用钱包',
+    }),
+    view: (state, _dispatch, { navigator }) => <GalleryView state={state} navigator={navigator} />,
+  }),
+  AppBarGallery: appBarGallery,
+};
