@@ -1,0 +1,82 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type Color, cssColor } from '../constants/colors';
+import { UnifiedThemeStyles } from '../constants/theme_styles';
+import { pictureAddress } from './picture_address';
+import './cached_network_image.css';
+
+/** The grey of the loading box. */
+const PLACEHOLDER_GREY: Color = 0x99999999;
+
+export interface ImageBoxProps {
+  /** CSS pixels; absent: the size the layout gives. */
+  width?: number | undefined;
+  height?: number | undefined;
+}
+
+function boxStyle({ width, height }: ImageBoxProps, background?: Color): CSSProperties {
+  const style: CSSProperties = { width: width ?? '100%', height: height ?? '100%' };
+  if (background !== undefined) style.background = cssColor(background);
+  return style;
+}
+
+/** The shimmering grey box shown while a picture loads. */
+export function CustomNetImagePlaceholder(props: ImageBoxProps): ReactNode {
+  return (
+    <span
+      className="net-image-placeholder"
+      data-testid="net-image-placeholder"
+      style={boxStyle(props, PLACEHOLDER_GREY)}
+      aria-hidden="true"
+    >
+      <span className="net-image-shimmer" style={{ '--shimmer-base': cssColor(PLACEHOLDER_GREY) } as CSSProperties} />
+    </span>
+  );
+}
+
+/** The plain grey box of a picture that could not be shown. */
+export function CustomNetImageError(props: ImageBoxProps): ReactNode {
+  return (
+    <span
+      className="net-image-error"
+      data-testid="net-image-error"
+      style={boxStyle(props, UnifiedThemeStyles.defultImgError)}
+      aria-hidden="true"
+    />
+  );
+}
+
+export interface CustomCachedImageWidgetProps extends ImageBoxProps {
+  /** An absolute address or a path under the API base. */
+  url?: string | null | undefined;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * One server picture, covering its box. The browser's HTTP cache keeps it: the stand-in and the server send
+ * cacheable pictures, so a second showing is served from the device.
+ */
+export function CustomCachedImageWidget(props: CustomCachedImageWidgetProps): ReactNode {
+  const address = pictureAddress(props.url);
+  const [load, setLoad] = useState<{ address: string; state: LoadState }>({ address, state: 'loading' });
+  // A new address starts loading afresh.
+  const state = load.address === address ? load.state : 'loading';
+  if (load.address !== address) setLoad({ address, state: 'loading' });
+
+  if (state === 'failed') return <CustomNetImageError width={props.width} height={props.height} />;
+  return (
+    <span className="net-image" data-state={state} style={boxStyle(props)}>
+      <img
+        className="net-image-picture"
+        src={address}
+        alt=""
+        draggable={false}
+        onLoad={() => setLoad({ address, state: 'loaded' })}
+        onError={() => setLoad({ address, state: 'failed' })}
+      />
+      <span className="net-image-cover">
+        <CustomNetImagePlaceholder />
+      </span>
+    </span>
+  );
+}
