@@ -25,17 +25,19 @@ export const STORE_PREFIX = 'CapacitorStorage.';
 
 export interface StartOptions {
   platform?: 'android' | 'ios' | 'web';
+  /** The root route instead of the start-up screen: 'TestRoot' is a blank screen for widget galleries. */
+  root?: string;
   stored?: Record<string, string>;
 }
 
 /** Opens the app fresh, with the given platform and stored values in place before any script runs. */
 export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
   await page.addInitScript(
-    ({ platform, stored, prefix }) => {
-      if (platform) (window as { __quorvelTestConfig?: object }).__quorvelTestConfig = { platform };
+    ({ platform, root, stored, prefix }) => {
+      (window as { __quorvelTestConfig?: object }).__quorvelTestConfig = { platform, root };
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(prefix + key, value);
     },
-    { platform: options.platform, stored: options.stored ?? {}, prefix: STORE_PREFIX },
+    { platform: options.platform, root: options.root, stored: options.stored ?? {}, prefix: STORE_PREFIX },
   );
   await page.goto('/');
   await page.waitForFunction(() => (window.__quorvel?.stack().length ?? 0) > 0);

@@ -13,7 +13,7 @@ import { type AppLifecycleState, observeAppLifecycle, AppLifecycleState as State
 import { connectBackKey, leaveApp } from './platform/navigator/back_key';
 import { appNavigator } from './platform/navigator/navigator';
 import { NavigatorView } from './platform/navigator/navigator_view';
-import { buildTestRoute } from './platform/test_routes';
+import { buildTestRoute, testHome } from './platform/test_routes';
 import { WeChat } from './platform/wechat';
 import { printLine } from './utils/console_sink';
 
@@ -67,7 +67,7 @@ function startNavigator(): void {
     (name, args) => AppRoute.global.buildPage(name, args) ?? buildTestRoute(name, args),
     (name, failure) => fallbackScreen(name, failure),
   );
-  appNavigator.setRoot(HOME_ROUTE);
+  appNavigator.setRoot(testHome() ?? HOME_ROUTE);
 }
 
 export function MyApp(): ReactNode {

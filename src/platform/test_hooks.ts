@@ -10,13 +10,15 @@ import { configureDevice, type PlatformName } from './device';
 import { launchedLinks } from './launcher';
 import { recordedNativeCalls } from './native_channel';
 import { appNavigator } from './navigator/navigator';
-import type { AnyPage } from './page/page';
+import { type AnyPage, Page } from './page/page';
 import { onStatusBarRequest } from './status_bar';
-import { recordedResults, registerTestRoutes } from './test_routes';
+import { recordedResults, registerTestRoutes, setTestHome } from './test_routes';
 import { recordedWeChatCalls } from './wechat';
 
 interface TestConfig {
   platform?: PlatformName;
+  /** The root route instead of "splash": "TestRoot" is a blank screen for widget galleries. */
+  root?: string;
 }
 
 declare global {
@@ -79,6 +81,7 @@ function createHooks() {
 
 /** Every "*.e2e_route.tsx" module exports `testRoutes`: pages that only end-to-end builds can open. */
 function registerGalleries(): void {
+  registerTestRoutes({ TestRoot: new Page<null>({ name: 'TestRoot', initState: () => null, view: () => null }) });
   const modules = import.meta.glob<{ testRoutes?: Record<string, AnyPage> }>('../**/*.e2e_route.tsx', { eager: true });
   for (const module of Object.values(modules)) if (module.testRoutes) registerTestRoutes(module.testRoutes);
 }
@@ -87,5 +90,6 @@ export function installTestHooks(): void {
   registerGalleries();
   const config = window.__quorvelTestConfig ?? {};
   if (config.platform) configureDevice({ platform: config.platform });
+  setTestHome(config.root);
   window.__quorvel = createHooks();
 }

@@ -6,6 +6,16 @@ import type { AnyPage, AnyScreen, RouteArgs } from './page/page';
  */
 const routes = new Map<string, AnyPage>();
 const results: { name: string; value: unknown }[] = [];
+let home: string | undefined;
+
+/** End-to-end builds may start on another root than the start-up screen (a blank one for widget galleries). */
+export function setTestHome(name: string | undefined): void {
+  home = name;
+}
+
+export function testHome(): string | undefined {
+  return home;
+}
 
 export function registerTestRoutes(pages: Readonly<Record<string, AnyPage>>): void {
   for (const [name, page] of Object.entries(pages)) routes.set(name, page);
