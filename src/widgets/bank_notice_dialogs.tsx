@@ -48,7 +48,7 @@ export function CustomBankTipsWidget(props: CustomBankTipsWidgetProps): ReactNod
         <InfoLine label="姓名：" value={statusModel.realName} />
         <InfoLine label="证件号码：" value={BaseTools.getIdCardStr(statusModel.idCardNo ?? '')} />
       </div>
-      <button type="button" className="bank-notice-text-button" style={{ color: accent() }} onClick={affirm}>
+      <button type="button" className="bank-notice-text-button" style={{ color: accent() }} onClick={() => affirm()}>
         我知道了
       </button>
     </DialogFrame>
@@ -118,14 +118,14 @@ export function CustomBankNoaddWidget(props: CustomBankNoaddWidgetProps): ReactN
       <img className="bank-notice-image" src={kpInDialogTishi} alt="" />
       <p className="bank-notice-message">{text}</p>
       <div className="bank-notice-buttons">
-        <button type="button" className="bank-notice-button bank-notice-button-quiet" onClick={cancel}>
+        <button type="button" className="bank-notice-button bank-notice-button-quiet" onClick={() => cancel()}>
           再想想
         </button>
         <button
           type="button"
           className="bank-notice-button bank-notice-button-main"
           style={{ background: accent() }}
-          onClick={affirm}
+          onClick={() => affirm()}
         >
           去绑卡
         </button>
@@ -158,7 +158,7 @@ export function CustomBankNoauthWidget(props: CustomBankNoauthWidgetProps): Reac
           type="button"
           className="bank-notice-button bank-notice-button-main bank-notice-button-hug"
           style={{ background: accent() }}
-          onClick={affirm}
+          onClick={() => affirm()}
         >
           确定
         </button>

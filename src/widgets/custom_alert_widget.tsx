@@ -34,11 +34,11 @@ export function CustomAlertWidget(props: CustomAlertWidgetProps): ReactNode {
       <p className="custom-alert-content">{content}</p>
       <div className="custom-alert-rule" />
       <div className="custom-alert-buttons">
-        <button type="button" className="custom-alert-cancel" onClick={cancel}>
+        <button type="button" className="custom-alert-cancel" onClick={() => cancel()}>
           取消
         </button>
         <div className="custom-alert-divider" />
-        <button type="button" className="custom-alert-affirm" onClick={affirm}>
+        <button type="button" className="custom-alert-affirm" onClick={() => affirm()}>
           {affirmText}
         </button>
       </div>

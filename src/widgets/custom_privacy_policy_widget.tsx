@@ -67,7 +67,7 @@ export function CustomPrivacyPolicyWidget(props: CustomPrivacyPolicyWidgetProps)
       </div>
       <div className="privacy-policy-rule" style={{ background: cssColor(0x0a000000) }} />
       <div className="privacy-policy-buttons">
-        <button type="button" className="privacy-policy-refuse" onClick={cancel}>
+        <button type="button" className="privacy-policy-refuse" onClick={() => cancel()}>
           不同意
         </button>
         <div className="privacy-policy-divider" style={{ background: cssColor(0x0a000000) }} />
