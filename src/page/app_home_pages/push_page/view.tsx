@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import jieshaoPicture from '../../../assets/kp_push_jieshao.svg';
+import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
+import { cssOf } from '../../../constants/colors';
+import type { Dispatch } from '../../../platform/page/action';
+import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
+import type { PushState } from './state';
+import './push_page.css';
+
+export function buildView(state: PushState, dispatch: Dispatch, service: ViewService): ReactNode {
+  return <PushView state={state} dispatch={dispatch} navigator={service.navigator} />;
+}
+
+/** Decided at the tap: the title may lag behind a login that no event has announced yet. */
+function onPublish(navigator: ScreenNavigator): void {
+  if (UserinfoCacheManager.instance.checkUserLogin()) void navigator.push('PushInquiryPage');
+  else void navigator.push('PhoneLoginPage');
+}
+
+function PushView({ state, navigator }: { state: PushState; dispatch: Dispatch; navigator: ScreenNavigator }) {
+  return (
+    <div className="push-page" style={{ background: cssOf('#FAFAFA') }}>
+      <header className="push-page-bar">
+        <h1>发布询单</h1>
+      </header>
+      <img className="push-page-picture" src={jieshaoPicture} alt="" draggable={false} />
+      <button
+        type="button"
+        className="push-page-button"
+        style={{ background: cssOf('#25CCB7') }}
+        onClick={() => onPublish(navigator)}
+      >
+        {state.btnTitle}
+      </button>
+    </div>
+  );
+}

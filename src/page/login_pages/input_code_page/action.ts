@@ -1,0 +1,26 @@
+import { type Action, createAction } from '../../../platform/page/action';
+
+export const InputCodeAction = {
+  get_code: 'InputCodeAction.get_code',
+  to_login: 'InputCodeAction.to_login',
+  update_countdown: 'InputCodeAction.update_countdown',
+  update_to_next: 'InputCodeAction.update_to_next',
+} as const;
+
+/** The resend link's text, whether a tap resends, and the seconds left. */
+export type CountdownPayload = readonly [text: string, canGetCode: boolean, seconds: number];
+
+export const InputCodeActionCreator = {
+  getCode(): Action<undefined> {
+    return createAction(InputCodeAction.get_code);
+  },
+  onToLogin(code: string): Action<string> {
+    return createAction(InputCodeAction.to_login, code);
+  },
+  onUpdateCountDown(text: string, canGetCode: boolean, seconds: number): Action<CountdownPayload> {
+    return createAction(InputCodeAction.update_countdown, [text, canGetCode, seconds] as const);
+  },
+  updateToNext(toNext: number): Action<number> {
+    return createAction(InputCodeAction.update_to_next, toNext);
+  },
+};

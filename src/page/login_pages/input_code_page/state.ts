@@ -1,0 +1,45 @@
+import type { RouteArgs } from '../../../platform/page/page';
+import { checkRouteArgs } from '../../placeholder_page';
+import { FocusNode, TextController } from '../text_controller';
+
+/** The running resend countdown. */
+export interface CountdownTimer {
+  cancel(): void;
+}
+
+export const RESEND_TITLE = '重新发送验证码';
+export const COUNTDOWN_SECONDS = 60;
+export const CODE_LENGTH = 6;
+
+export class InputCodeState {
+  /** The number the code went to; every request of this screen uses it. */
+  phone = '';
+  getCodeTitle = RESEND_TITLE;
+  canGetCode = true;
+  countdownTimer: CountdownTimer | undefined = undefined;
+  countdownNum = COUNTDOWN_SECONDS;
+  /** 1 while a complete entry is being submitted. */
+  toNext = 0;
+  codeEditController = new TextController();
+  codeFocusNode = new FocusNode();
+
+  clone(): InputCodeState {
+    const next = new InputCodeState();
+    next.phone = this.phone;
+    next.getCodeTitle = this.getCodeTitle;
+    next.canGetCode = this.canGetCode;
+    next.countdownTimer = this.countdownTimer;
+    next.countdownNum = this.countdownNum;
+    next.toNext = this.toNext;
+    next.codeEditController = this.codeEditController;
+    next.codeFocusNode = this.codeFocusNode;
+    return next;
+  }
+}
+
+export function initState(args: RouteArgs | undefined): InputCodeState {
+  checkRouteArgs('InputCodePage', [{ key: 'phone', kind: 'text' }], args);
+  const state = new InputCodeState();
+  state.phone = args?.phone as string;
+  return state;
+}

@@ -1,0 +1,15 @@
+import type { ScreenRoute } from '../../../app_route';
+import { Page } from '../../../platform/page/page';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type PhoneLoginState } from './state';
+import { buildView } from './view';
+
+/** Login, first step: the mobile number and the consent; the code screen does the login. */
+export class PhoneLoginPage extends Page<PhoneLoginState> {
+  constructor() {
+    super({ name: 'PhoneLoginPage', initState, effect: buildEffect(), reducer: buildReducer(), view: buildView });
+  }
+}
+
+export const route: ScreenRoute = { name: 'PhoneLoginPage', page: () => new PhoneLoginPage() };

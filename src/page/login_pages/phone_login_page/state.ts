@@ -1,0 +1,25 @@
+import type { RouteArgs } from '../../../platform/page/page';
+import { TextController } from '../text_controller';
+
+export const Consent = {
+  ticked: '1',
+  unticked: '2',
+} as const;
+
+export class PhoneLoginState {
+  /** The mobile-number field. */
+  accoutEditController = new TextController();
+  /** The consent box: "1" ticked, "2" not. */
+  selectXieyi: string = Consent.unticked;
+
+  clone(): PhoneLoginState {
+    const next = new PhoneLoginState();
+    next.accoutEditController = this.accoutEditController;
+    next.selectXieyi = this.selectXieyi;
+    return next;
+  }
+}
+
+export function initState(_args: RouteArgs | undefined): PhoneLoginState {
+  return new PhoneLoginState();
+}
