@@ -1,0 +1,117 @@
+import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
+import { BizInquiryInfoModel } from '../../../model/biz_inquiry_info_model';
+import { CarouselChatInfo } from '../../../model/carousel_chat_info';
+import { encodeJson, type JsonValue } from '../../../model/json';
+import { readList } from '../../../model/reading';
+import { ApiWork } from '../../../net/api_work';
+import { showServerMessage } from '../../../net/screen_call';
+import { Lifecycle } from '../../../platform/page/action';
+import type { EffectContext, EffectTable } from '../../../platform/page/page';
+import { HomeAction, HomeActionCreator } from './action';
+import { HomePaging } from './home_paging';
+import type { HomeState } from './state';
+
+export const PAGE_SIZE = '10';
+
+type Ctx = EffectContext<HomeState>;
+
+/** One paging per screen, made when it is first needed. */
+const pagings = new WeakMap<Ctx, HomePaging<BizInquiryInfoModel>>();
+
+/**
+ * One page of inquiries. A failed page is an empty page (the list keeps or loses nothing more than the
+ * server said); an answer that is not a list changes nothing.
+ */
+function loadPage(ctx: Ctx, page: number): Promise<readonly BizInquiryInfoModel[] | undefined> {
+  return new Promise((resolve) => {
+    ApiWork.instance.appSelectBizInquiryInfoV1000('', String(page), PAGE_SIZE, {
+      netSuccess: (data) => {
+        if (!Array.isArray(data)) {
+          resolve(undefined);
+          return;
+        }
+        try {
+          resolve(readList(data as JsonValue[], BizInquiryInfoModel).filter((record) => record !== undefined));
+        } catch (error) {
+          resolve(undefined);
+          throw error;
+        }
+      },
+      netFail: (_code, msg) => {
+        if (!ctx.disposed) showServerMessage(msg);
+        resolve([]);
+      },
+      netError: () => resolve([]),
+    });
+  });
+}
+
+function pagingOf(ctx: Ctx): HomePaging<BizInquiryInfoModel> {
+  let paging = pagings.get(ctx);
+  if (!paging) {
+    paging = new HomePaging(
+      (page) => loadPage(ctx, page),
+      (result) => ctx.dispatch(HomeActionCreator.initData(result.items, result.replace, result.page)),
+    );
+    pagings.set(ctx, paging);
+  }
+  return paging;
+}
+
+function requestData(ctx: Ctx, isRefresh: boolean): Promise<void> {
+  const paging = pagingOf(ctx);
+  return isRefresh ? paging.refresh() : paging.loadMore(ctx.state.isMore);
+}
+
+function _initState(_action: unknown, ctx: Ctx): void {
+  // Later screens take the area tree from the member cache.
+  if (!UserinfoCacheManager.instance.checkAllAreaInfo()) {
+    ApiWork.instance.appSelectAllAreaInfoV1000({
+      netSuccess: (data) => {
+        if (Array.isArray(data)) UserinfoCacheManager.instance.saveAllAreaInfo(encodeJson(data as JsonValue[]));
+      },
+      netFail: () => {},
+      netError: () => {},
+    });
+  }
+  ApiWork.instance.appSelectMasMessagesInfoV1000({
+    netSuccess: (data) => {
+      if (Array.isArray(data)) ctx.dispatch(HomeActionCreator.updateMasMessages(data));
+    },
+    netFail: () => {},
+    netError: () => {},
+  });
+  ApiWork.instance.appSelectCarouselChatInfoV1000({
+    netSuccess: (data) => {
+      if (Array.isArray(data)) {
+        ctx.dispatch(HomeActionCreator.updateCarouselList(readList(data as JsonValue[], CarouselChatInfo)));
+      }
+    },
+    netFail: () => {},
+    netError: () => {},
+  });
+  void requestData(ctx, true);
+}
+
+/** Completes once the request is sent: the pull-down indicator ends at once. */
+function _onRefresh(_action: unknown, ctx: Ctx): void {
+  void requestData(ctx, true);
+}
+
+/** Settles when the page is in, so the load-more footer never asks for the same page twice. */
+function _onLoadMore(_action: unknown, ctx: Ctx): Promise<void> {
+  return requestData(ctx, false);
+}
+
+function _onAction(_action: unknown, ctx: Ctx): void {
+  void requestData(ctx, true);
+}
+
+export function buildEffect(): EffectTable<HomeState> {
+  return {
+    [Lifecycle.initState]: _initState,
+    [Lifecycle.deactivate]: _onAction,
+    [HomeAction.onRefresh]: _onRefresh,
+    [HomeAction.onLoadMore]: _onLoadMore,
+  };
+}

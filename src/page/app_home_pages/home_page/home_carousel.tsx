@@ -1,0 +1,252 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { CarouselChatInfo } from '../../../model/carousel_chat_info';
+import { Launcher } from '../../../platform/launcher';
+import { CustomCachedImageWidget } from '../../../widgets/cached_network_image';
+import {
+  PageIndicator,
+  PageIndicatorLayout,
+  PagePositionController,
+} from '../../../widgets/page_indicator/page_indicator';
+
+/** One turn every AUTOPLAY_MS, animated over TURN_MS. */
+export const AUTOPLAY_MS = 4000;
+export const TURN_MS = 800;
+const SETTLE_MS = 300;
+const TAP_SLOP = 8;
+const FLING_VELOCITY = 0.3;
+
+type Curve = (t: number) => number;
+
+/** The ease curve, cubic-bezier(0.25, 0.1, 0.25, 1). */
+const ease: Curve = (t) => {
+  const bezier = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  let low = 0;
+  let high = 1;
+  let s = t;
+  for (let i = 0; i < 20; i++) {
+    s = (low + high) / 2;
+    if (bezier(0.25, 0.25, s) < t) low = s;
+    else high = s;
+  }
+  return bezier(0.1, 1, s);
+};
+const easeOut: Curve = (t) => 1 - (1 - t) ** 3;
+
+const modulo = (value: number, count: number) => ((value % count) + count) % count;
+
+/** Only http and https addresses leave the app; anything else (a "javascript:" address ...) does nothing. */
+function openForwarding(item: CarouselChatInfo): void {
+  const url = item.forwardingUrl;
+  if (url !== undefined && url !== '') Launcher.openExternal(url);
+}
+
+/**
+ * Where the pages stand, in pages: 0 to count - 1, with -1 and count for the copies of the last and the
+ * first page at both ends of a turning carousel. Moves the track directly, without re-rendering.
+ */
+class CarouselMotion {
+  readonly indicator = new PagePositionController();
+  track: HTMLDivElement | null = null;
+  count = 0;
+  turns = false;
+  position = 0;
+  private frame: number | undefined;
+
+  place(page: number): void {
+    this.position = page;
+    const shift = this.turns ? page + 1 : page;
+    if (this.track) this.track.style.transform = `translate3d(${-shift * 100}%, 0, 0)`;
+    this.indicator.setPage(this.count > 0 ? modulo(page, this.count) : 0);
+  }
+
+  stop(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+  }
+
+  animateTo(target: number, durationMs: number, curve: Curve): void {
+    this.stop();
+    const from = this.position;
+    const start = performance.now();
+    const step = () => {
+      const t = Math.min(1, (performance.now() - start) / durationMs);
+      if (t < 1) {
+        this.place(from + (target - from) * curve(t));
+        this.frame = requestAnimationFrame(step);
+        return;
+      }
+      this.frame = undefined;
+      // Past either end: the same picture on its real page.
+      this.place(modulo(target, this.count));
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  turn(): void {
+    this.animateTo(Math.floor(this.position) + 1, TURN_MS, ease);
+  }
+}
+
+interface Drag {
+  id: number;
+  x0: number;
+  y0: number;
+  page0: number;
+  horizontal: boolean | undefined;
+  samples: { time: number; x: number }[];
+}
+
+/** Follows touch drags of a turning carousel; reports the start and end of a sideways drag. */
+function followTouches(element: HTMLElement, motion: CarouselMotion, onDragging: (on: boolean) => void): () => void {
+  let drag: Drag | undefined;
+  const touchOf = (event: TouchEvent, id: number) => Array.from(event.changedTouches).find((t) => t.identifier === id);
+  const onStart = (event: TouchEvent) => {
+    const touch = event.changedTouches[0];
+    if (!touch || event.touches.length !== 1) return;
+    drag = {
+      id: touch.identifier,
+      x0: touch.clientX,
+      y0: touch.clientY,
+      page0: motion.position,
+      horizontal: undefined,
+      samples: [{ time: event.timeStamp, x: touch.clientX }],
+    };
+  };
+  const onMove = (event: TouchEvent) => {
+    const touch = drag && touchOf(event, drag.id);
+    if (!drag || !touch) return;
+    if (drag.horizontal === undefined) {
+      const dx = touch.clientX - drag.x0;
+      const dy = touch.clientY - drag.y0;
+      if (Math.abs(dx) < TAP_SLOP && Math.abs(dy) < TAP_SLOP) return;
+      drag.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (!drag.horizontal) return;
+      motion.stop();
+      onDragging(true);
+      drag.page0 = motion.position;
+      drag.x0 = touch.clientX;
+    }
+    if (!drag.horizontal) return;
+    if (event.cancelable) event.preventDefault();
+    const width = element.clientWidth || 1;
+    motion.place(Math.min(motion.count, Math.max(-1, drag.page0 - (touch.clientX - drag.x0) / width)));
+    drag.samples.push({ time: event.timeStamp, x: touch.clientX });
+    if (drag.samples.length > 5) drag.samples.shift();
+  };
+  const onEnd = (event: TouchEvent) => {
+    if (!drag || !touchOf(event, drag.id)) return;
+    const ended = drag;
+    drag = undefined;
+    if (!ended.horizontal) return;
+    onDragging(false);
+    const first = ended.samples[0];
+    const last = ended.samples[ended.samples.length - 1];
+    const elapsed = first && last ? last.time - first.time : 0;
+    const velocity = first && last && elapsed > 0 ? (last.x - first.x) / elapsed : 0;
+    const page = motion.position;
+    let target = Math.round(page);
+    if (Math.abs(velocity) > FLING_VELOCITY) target = velocity < 0 ? Math.ceil(page) : Math.floor(page);
+    motion.animateTo(target, SETTLE_MS, easeOut);
+  };
+  element.addEventListener('touchstart', onStart, { passive: true });
+  element.addEventListener('touchmove', onMove, { passive: false });
+  element.addEventListener('touchend', onEnd);
+  element.addEventListener('touchcancel', onEnd);
+  return () => {
+    element.removeEventListener('touchstart', onStart);
+    element.removeEventListener('touchmove', onMove);
+    element.removeEventListener('touchend', onEnd);
+    element.removeEventListener('touchcancel', onEnd);
+  };
+}
+
+/**
+ * The home carousel: one picture a page with the page indicator over its bottom. Two or more pages turn
+ * by themselves and can be dragged; a single page stands still.
+ */
+export function HomeCarousel({ items }: { items: readonly CarouselChatInfo[] }): ReactNode {
+  const count = items.length;
+  const turns = count >= 2;
+  const [motion] = useState(() => new CarouselMotion());
+  const box = useRef<HTMLDivElement>(null);
+  const [dragging, setDragging] = useState(false);
+  // A touch that moved is a drag, not a tap.
+  const moved = useRef(false);
+
+  // A new list starts on its first page.
+  useLayoutEffect(() => {
+    motion.stop();
+    motion.count = items.length;
+    motion.turns = items.length >= 2;
+    motion.place(0);
+  }, [motion, items]);
+
+  useEffect(() => () => motion.stop(), [motion]);
+
+  useEffect(() => {
+    if (!turns || dragging) return;
+    const timer = setInterval(() => motion.turn(), AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [motion, turns, dragging]);
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element || !turns) return;
+    const onTouchStart = () => {
+      moved.current = false;
+    };
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    const stopFollowing = followTouches(element, motion, (on) => {
+      if (on) moved.current = true;
+      setDragging(on);
+    });
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      stopFollowing();
+    };
+  }, [motion, turns]);
+
+  const slides = turns ? [items[count - 1], ...items, items[0]] : items;
+  return (
+    <div
+      className="home-carousel"
+      ref={box}
+      data-own-swipe={turns ? '' : undefined}
+      data-testid="home-carousel"
+      data-count={count}
+    >
+      <div
+        className="home-carousel-track"
+        ref={(element) => {
+          motion.track = element;
+        }}
+      >
+        {slides.map((item, index) =>
+          item ? (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the copies at both ends share their item's id
+              key={index}
+              type="button"
+              className="home-carousel-page"
+              tabIndex={turns && (index === 0 || index === slides.length - 1) ? -1 : undefined}
+              onClick={() => {
+                if (!moved.current) openForwarding(item);
+              }}
+            >
+              <CustomCachedImageWidget url={item.carouselChatUrl} />
+            </button>
+          ) : null,
+        )}
+      </div>
+      <div className="home-carousel-indicator">
+        <PageIndicator
+          layout={PageIndicatorLayout.NIO}
+          size={10}
+          space={15}
+          count={count}
+          controller={motion.indicator}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import type { ScreenRoute } from '../../../app_route';
+import { Page } from '../../../platform/page/page';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { type HomeState, initState } from './state';
+import { buildView } from './view';
+
+export class HomePage extends Page<HomeState> {
+  constructor() {
+    super({ name: 'HomePage', initState, effect: buildEffect(), reducer: buildReducer(), view: buildView });
+  }
+}
+
+export const route: ScreenRoute = { name: 'HomePage', page: () => new HomePage() };

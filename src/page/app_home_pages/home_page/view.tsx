@@ -1,0 +1,166 @@
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import fadanIcon from '../../../assets/kp_home_fadan.svg';
+import jifenIcon from '../../../assets/kp_home_jifen.svg';
+import searchIcon from '../../../assets/kp_home_search.svg';
+import tongzhiIcon from '../../../assets/kp_home_tongzhi.svg';
+import xundanIcon from '../../../assets/kp_home_xundan.svg';
+import zhuanjiaIcon from '../../../assets/kp_home_zhuanjia.svg';
+import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
+import { cssColor } from '../../../constants/colors';
+import { AppEvents, eventBus } from '../../../constants/global_events';
+import { GlobalThemeStyles } from '../../../constants/theme_styles';
+import type { BizInquiryInfoModel } from '../../../model/biz_inquiry_info_model';
+import { encodeJson, type JsonValue } from '../../../model/json';
+import type { Dispatch } from '../../../platform/page/action';
+import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
+import { textOrEmpty } from '../../../utils/format';
+import { HomeActionCreator } from './action';
+import { HomeCarousel } from './home_carousel';
+import { InquiryCard } from './inquiry_card';
+import type { HomeState } from './state';
+import './home_page.css';
+
+const LOGIN_ROUTE = 'PhoneLoginPage';
+
+interface Shortcut {
+  label: string;
+  icon: string;
+}
+
+const SHORTCUTS: readonly Shortcut[] = [
+  { label: '发询单', icon: fadanIcon },
+  { label: '找专家', icon: zhuanjiaIcon },
+  { label: '订阅询单', icon: xundanIcon },
+  { label: '积分中心', icon: jifenIcon },
+];
+
+/** Decided by the label; the gated ones test the login at the moment of the tap. */
+function onShortcut(label: string, navigator: ScreenNavigator): void {
+  const loggedIn = UserinfoCacheManager.instance.checkUserLogin();
+  switch (label) {
+    case '发询单':
+      if (loggedIn) eventBus.fire(AppEvents.push);
+      else void navigator.push(LOGIN_ROUTE);
+      return;
+    case '找专家':
+      void navigator.push('SearchExpertPage');
+      return;
+    case '订阅询单':
+      void navigator.push(loggedIn ? 'SubscriptionInquiryPage' : LOGIN_ROUTE);
+      return;
+    case '积分中心':
+      void navigator.push(loggedIn ? 'IntegralCenterPage' : LOGIN_ROUTE);
+      return;
+  }
+}
+
+/** A notice as text: texts as they are, anything else as its JSON. */
+function noticeText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message === null || message === undefined) return '';
+  return encodeJson(message as JsonValue);
+}
+
+function HeaderRow({ state, navigator }: { state: HomeState; navigator: ScreenNavigator }): ReactNode {
+  return (
+    <div className="home-header" data-testid="home-header">
+      {state.carouselList.length > 0 ? <HomeCarousel items={state.carouselList} /> : null}
+      {state.masMessages.length > 0 ? (
+        <div className="home-notice" data-testid="home-notice">
+          <img className="home-notice-icon" src={tongzhiIcon} alt="" />
+          <span className="home-notice-text">{noticeText(state.masMessages[0])}</span>
+        </div>
+      ) : null}
+      <div className="home-band" data-testid="home-band" />
+      <div className="home-shortcuts">
+        {SHORTCUTS.map((shortcut) => (
+          <button
+            key={shortcut.label}
+            type="button"
+            className="home-shortcut"
+            onClick={() => onShortcut(shortcut.label, navigator)}
+          >
+            <img className="home-shortcut-icon" src={shortcut.icon} alt="" />
+            <span className="home-shortcut-label">{shortcut.label}</span>
+          </button>
+        ))}
+      </div>
+      <div className="home-section">询价信息</div>
+    </div>
+  );
+}
+
+function LoadMoreFooter({ hasMore }: { hasMore: boolean }): ReactNode {
+  const accent = cssColor(GlobalThemeStyles.accentColor);
+  return (
+    <span className="home-footer" style={{ color: accent }} data-testid="home-footer">
+      {hasMore ? (
+        <>
+          <SpinLoading color={accent} style={{ '--size': '16px' }} />
+          加载中...
+        </>
+      ) : (
+        '没有更多了'
+      )}
+    </span>
+  );
+}
+
+function HomeView({
+  state,
+  dispatch,
+  navigator,
+}: {
+  state: HomeState;
+  dispatch: Dispatch;
+  navigator: ScreenNavigator;
+}): ReactNode {
+  const accent = cssColor(GlobalThemeStyles.accentColor);
+  const openDetail = (record: BizInquiryInfoModel) =>
+    void navigator.push('InquiryDetailPage', {
+      id: textOrEmpty(record.id),
+      inquiryDetailId: textOrEmpty(record.inquiryDetailId),
+    });
+  return (
+    <div className="home-page">
+      <header className="home-title">Quorvel</header>
+      <button type="button" className="home-search" onClick={() => void navigator.push('HomeSearchPage')}>
+        <img className="home-search-icon" src={searchIcon} alt="" />
+        <span>搜索询单</span>
+      </button>
+      <div className="home-list" data-testid="home-list">
+        <PullToRefresh
+          onRefresh={async () => {
+            await dispatch(HomeActionCreator.onRefresh());
+          }}
+          completeDelay={0}
+          renderText={(status) =>
+            status === 'complete' ? null : <SpinLoading color={accent} style={{ '--size': '24px' }} />
+          }
+        >
+          <HeaderRow state={state} navigator={navigator} />
+          {state.bizList.map((record, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; an id may repeat across pages
+            <InquiryCard key={index} record={record} onTap={openDetail} />
+          ))}
+          {state.bizList.length > 0 ? (
+            <InfiniteScroll
+              className="home-load-more"
+              hasMore={state.isMore}
+              loadMore={async () => {
+                await dispatch(HomeActionCreator.onLoadMore());
+              }}
+            >
+              <LoadMoreFooter hasMore={state.isMore} />
+            </InfiniteScroll>
+          ) : null}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+export function buildView(state: HomeState, dispatch: Dispatch, service: ViewService): ReactNode {
+  return <HomeView state={state} dispatch={dispatch} navigator={service.navigator} />;
+}

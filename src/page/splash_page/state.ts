@@ -1,0 +1,10 @@
+/** The start-up screen keeps nothing: the first-use flag lives in the key-value store. */
+export class SplashState {
+  clone(): SplashState {
+    return new SplashState();
+  }
+}
+
+export function initState(): SplashState {
+  return new SplashState();
+}

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import kaiping from '../../assets/kp_kaiping.svg';
+import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
+import { currentScreenMetrics, setupScreenConversion } from '../../constants/theme_styles';
+import type { Dispatch } from '../../platform/page/action';
+import type { ScreenNavigator, ViewService } from '../../platform/page/page';
+import { LeadPage } from './lead_page';
+import type { SplashState } from './state';
+import './splash_page.css';
+
+function _buildViews(navigator: ScreenNavigator): ReactNode {
+  if (UserinfoCacheManager.instance.getFristUse() === '') return <LeadPage navigator={navigator} />;
+  return (
+    <div className="splash-start">
+      <img className="splash-start-image" src={kaiping} alt="" draggable={false} data-testid="splash-image" />
+    </div>
+  );
+}
+
+function SplashView({ navigator }: { navigator: ScreenNavigator }): ReactNode {
+  return <div className="splash-page">{_buildViews(navigator)}</div>;
+}
+
+export function buildView(_state: SplashState, _dispatch: Dispatch, service: ViewService): ReactNode {
+  // Every later size conversion relies on the canvas set here.
+  setupScreenConversion(750, 1334, currentScreenMetrics());
+  return <SplashView navigator={service.navigator} />;
+}
