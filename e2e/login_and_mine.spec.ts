@@ -366,7 +366,7 @@ test.describe('mine tab', () => {
     test(`authentication level ${row.authLevel} with ${row.cards} cards reads "${row.word}"`, async ({ page }) => {
       await resetServer(page);
       const fixture = MEMBERS.find((m) => m.mobile === ZHANG.mobile);
-      const cards = (fixture?.bankCards as unknown[]).slice(0, row.cards);
+      const cards = ((fixture?.bankCards ?? []) as unknown[]).slice(0, row.cards);
       await seedMember(page, ZHANG.mobile, { authLevel: row.authLevel, bankCards: cards });
       await start(page, { userinfo: storedMember(ZHANG.mobile) });
       const mine = await open(page, 'MinePage');
