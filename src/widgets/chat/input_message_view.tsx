@@ -1,0 +1,81 @@
+import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
+import sendIcon from '../../assets/kp_chat_send.svg';
+import { cssOf } from '../../constants/colors';
+import './input_message_view.css';
+
+export interface InputMessageViewProps {
+  /** The typed text, exactly as typed, when the member sends it. */
+  sendText: (text: string) => void;
+  /** The bytes of a picked picture. */
+  sendImage: (bytes: Uint8Array) => void;
+}
+
+/** True while an input method (Chinese pinyin and the like) is composing: its Enter picks a word. */
+function composing(event: KeyboardEvent<HTMLInputElement>, flag: boolean): boolean {
+  // Safari ends the composition before the Enter's keydown; its key code 229 still marks the IME's key.
+  return flag || event.nativeEvent.isComposing || event.keyCode === 229;
+}
+
+/**
+ * The input strip of the chat screen: a one-line field and a send icon. Sending hands the text over, clears
+ * the field and closes the keyboard; an empty field sends nothing.
+ */
+export function InputMessageView({ sendText }: InputMessageViewProps): ReactNode {
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const composingNow = useRef(false);
+
+  const sendTextMessage = () => {
+    const value = field.current?.value ?? text;
+    if (value === '') return;
+    sendText(value);
+    setText('');
+    field.current?.blur();
+  };
+
+  return (
+    <div className="input-message-view">
+      <div className="input-message-row">
+        <input
+          ref={field}
+          className="input-message-field"
+          type="text"
+          inputMode="text"
+          enterKeyHint="send"
+          placeholder="发消息..."
+          aria-label="发消息"
+          autoComplete="off"
+          autoCorrect="on"
+          autoCapitalize="off"
+          spellCheck
+          value={text}
+          style={{ ['--input-message-hint' as string]: cssOf('344356') }}
+          onChange={(event) => setText(event.target.value)}
+          onCompositionStart={() => {
+            composingNow.current = true;
+          }}
+          onCompositionEnd={() => {
+            composingNow.current = false;
+          }}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' || composing(event, composingNow.current)) return;
+            event.preventDefault();
+            sendTextMessage();
+          }}
+        />
+        <button
+          type="button"
+          className="input-message-send"
+          aria-label="发送"
+          // The field keeps the focus, so a tap with nothing typed leaves the keyboard open.
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={sendTextMessage}
+        >
+          <img src={sendIcon} alt="" />
+        </button>
+      </div>
+      {/* The tool panel for pictures: nothing in the bar opens it in this version. */}
+      <div className="input-message-tools" />
+    </div>
+  );
+}
