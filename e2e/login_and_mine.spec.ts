@@ -434,3 +434,23 @@ test.describe('mine tab', () => {
     expect(loads).toEqual([ZHANG.memberId, LI.memberId]);
   });
 });
+
+test.describe('through the home tabs', () => {
+  test('a login from the kept-alive mine tab updates it and the publish tab', async ({ page }) => {
+    await resetServer(page);
+    await start(page);
+    const shell = screen(page, 'app_home');
+    const tabs = shell.getByRole('navigation', { name: '主导航' });
+    await tabs.getByRole('button', { name: '我的' }).click();
+    await shell.getByRole('button', { name: '一键登录' }).click();
+    await expect.poll(() => top(page)).toBe('PhoneLoginPage');
+    const code = await toCodeScreen(page, ZHANG.mobile);
+    await codeInput(code).fill(TEST_CODE);
+    await expect.poll(() => top(page)).toBe('app_home');
+
+    await expect(shell.getByTestId('member-name')).toHaveText(ZHANG.name);
+    await expect(shell.getByTestId('points-pill')).toHaveText(`可用积分：${ZHANG.points}`);
+    await tabs.getByRole('button', { name: '发布' }).click();
+    await expect(shell.getByRole('button', { name: '发布询单', exact: true })).toBeVisible();
+  });
+});
