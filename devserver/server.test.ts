@@ -42,6 +42,20 @@ describe('the stand-in API', () => {
   });
 });
 
+describe('the control API', () => {
+  it('delays an answer by the given milliseconds', async () => {
+    await fetch(new URL('__control/fault', running.url), {
+      method: 'POST',
+      body: JSON.stringify({ operation: 'health', kind: 'delay', delayMs: 150 }),
+    });
+    const started = Date.now();
+    const answer = await post('appapi/health', '{}');
+    expect(answer.status).toBe(200);
+    // Well below the default delay of a minute: the number in the body was taken.
+    expect(Date.now() - started).toBeLessThan(10_000);
+  });
+});
+
 describe('fixture pictures', () => {
   it('serves a PNG for a fixture path, the same bytes each time', async () => {
     const first = await fetch(new URL('appapi/static/banner/banner_vip.png', running.url));

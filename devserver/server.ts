@@ -203,8 +203,9 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
       return;
     }
     const route = `${req.method} ${path}`;
-    // Seeds keep their number kinds: 100.0 stays a real.
-    const body = req.method === 'POST' ? parseJsonObject(await readBody(req), true) : {};
+    // Seeds keep their number kinds (100.0 stays a real); the other routes take plain numbers.
+    const lossless = route === 'POST /__control/seed';
+    const body = req.method === 'POST' ? parseJsonObject(await readBody(req), lossless) : {};
     if (!body) {
       sendJson(res, 400, failure('-1', 'the control body must be a JSON object'));
       return;
