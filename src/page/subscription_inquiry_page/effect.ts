@@ -1,0 +1,193 @@
+import type { JsonValue } from '../../model/json';
+import { MasAreaRegionInfo } from '../../model/mas_area_region_info';
+import { MasConstantInfo } from '../../model/mas_constant_info';
+import { asObject, readList } from '../../model/reading';
+import { SelectSubscribedDetail } from '../../model/select_subscribed_detail';
+import { SubmitSubscribedDetail } from '../../model/submit_subscribed_detail';
+import { SubscribeInfo } from '../../model/subscribe_info';
+import { SubscribeProductInfo } from '../../model/subscribe_product_info';
+import { ApiWork } from '../../net/api_work';
+import type { NetCallbacks, RequestParams, RequestValue } from '../../net/dispatch';
+import { screenCall } from '../../net/screen_call';
+import { type Action, Lifecycle } from '../../platform/page/action';
+import type { EffectContext, EffectTable } from '../../platform/page/page';
+import { ToastTools } from '../../utils/toast_tools';
+import { CustomSelectList } from '../../widgets/custom_select_list';
+import { SubscriptionInquiryActionCreator as Creator, SubscriptionInquiryAction } from './action';
+import { hasSubscriptions, SubState, type SubscriptionInquiryState } from './state';
+
+type Ctx = EffectContext<SubscriptionInquiryState>;
+
+export const NO_PRODUCT = '暂无可订阅产品';
+
+export function buildEffect(): EffectTable<SubscriptionInquiryState> {
+  return {
+    [Lifecycle.initState]: _onAction,
+    [SubscriptionInquiryAction.to_add_sub]: _toAddSub,
+    [SubscriptionInquiryAction.selcet_unit]: _selcetUnit,
+    [SubscriptionInquiryAction.submit_subscribed]: _submitSubscribed,
+    [SubscriptionInquiryAction.appSelectSubscribedDetail]: _appSelectSubscribedDetail,
+    [SubscriptionInquiryAction.appCancelUserSubscribed]: _appCancelUserSubscribed,
+    [SubscriptionInquiryAction.on_back]: _onBack,
+  };
+}
+
+function _onAction(_action: Action, ctx: Ctx): void {
+  // The back key never closes the screen by itself: it runs the same rule as the title bar's icon.
+  ctx.navigator.setBackHandler(() => ctx.dispatch(Creator.onBack()));
+  _loadAll(ctx);
+}
+
+/** A load that fills the screen: failures and transport errors leave the state as it was. */
+function load(ctx: Ctx, start: (callbacks: NetCallbacks) => void, success: (data: JsonValue) => void): void {
+  screenCall(start, { owner: ctx, success: (data) => success(data as JsonValue), fail: () => {} });
+}
+
+function present<T>(entries: readonly (T | undefined)[]): T[] {
+  return entries.filter((entry) => entry !== undefined);
+}
+
+/** The five loads go out together; each answer is applied when it comes. */
+function _loadAll(ctx: Ctx): void {
+  const api = ApiWork.instance;
+  load(
+    ctx,
+    (callbacks) => api.appSelectMasAreaRegionInfo(callbacks),
+    (data) => ctx.dispatch(Creator.updateAreaList(present(readList(data, MasAreaRegionInfo)))),
+  );
+  load(
+    ctx,
+    (callbacks) => api.appSelectSubscribeInfoV1000(callbacks),
+    (data) => ctx.dispatch(Creator.updateSubList(SubscribeInfo.fromJson(asObject(data)))),
+  );
+  load(
+    ctx,
+    (callbacks) => api.appSelectMasConstantInfoV1000('UNITS', callbacks),
+    (data) => ctx.dispatch(Creator.updateConstantList(readList(data, MasConstantInfo))),
+  );
+  load(
+    ctx,
+    (callbacks) => api.appSelectMasConstantInfoV1000('NOTIFICATION_METHOD', callbacks),
+    (data) => ctx.dispatch(Creator.updateNoticeList(readList(data, MasConstantInfo))),
+  );
+  load(
+    ctx,
+    (callbacks) => api.appSelectSubscribeProductInfoV1000(callbacks),
+    (data) => ctx.dispatch(Creator.updateDataList(present(readList(data, SubscribeProductInfo)))),
+  );
+}
+
+/**
+ * A new subscription starts from the highlighted product, or the first one. The buffer takes the product's
+ * own purity records, so marks made in an earlier add of it stay until the product list is reloaded.
+ */
+function _toAddSub(_action: Action, ctx: Ctx): void {
+  const { dataList, selectProductInfo } = ctx.state;
+  // A highlight kept across a reload points at the old record: take the reloaded one of the same product.
+  const product =
+    (selectProductInfo && dataList.find((entry) => entry.id === selectProductInfo.id)) ??
+    selectProductInfo ??
+    dataList[0];
+  if (!product) {
+    ToastTools.showToast(NO_PRODUCT);
+    return;
+  }
+  if (product !== selectProductInfo) ctx.dispatch(Creator.updateSelectProductInfo(product));
+  ctx.dispatch(Creator.updateSubState(SubState.add));
+  const { areaList, noticeList } = ctx.state;
+  ctx.dispatch(Creator.updateSubmitSubscribedDetail(SubmitSubscribedDetail.forProduct(product, areaList, noticeList)));
+}
+
+/** The picker always opens on the first unit. */
+function _selcetUnit(_action: Action, ctx: Ctx): void {
+  const units = ctx.state.unitList;
+  new CustomSelectList({
+    adapter: units.map((unit) => unit.constantName ?? ''),
+    onConfirm: (picker, selected) => {
+      const position = selected[0] ?? -1;
+      const unit = units[position];
+      if (unit) ctx.dispatch(Creator.updateUnit(unit.constantCode ?? '', picker.items[position] ?? ''));
+    },
+  }).picker.showModal(ctx.navigator);
+}
+
+/** The body of a submission: the four texts always, each list only when something in it is chosen. */
+export function buildSubmitRequest(buffer: SubmitSubscribedDetail, unitCode: string): RequestParams {
+  const params: Record<string, RequestValue> = {
+    productName: buffer.productName ?? '',
+    min: buffer.min ?? '',
+    max: buffer.max ?? '',
+    unitName: unitCode,
+  };
+  const lists: [string, string[]][] = [
+    ['purityList', buffer.chosenPurityNames()],
+    ['location', buffer.chosenRegionNames()],
+    ['noticeMode', buffer.chosenNoticeCodes()],
+  ];
+  for (const [key, values] of lists) if (values.length > 0) params[key] = values;
+  return params;
+}
+
+/** Add and edit submit alike; nothing is checked here, the server judges the entries. */
+function _submitSubscribed(_action: Action, ctx: Ctx): void {
+  const state = ctx.state;
+  const buffer = state.submitSubscribedDetail ?? new SubmitSubscribedDetail();
+  buffer.min = state.minController.text;
+  buffer.max = state.maxController.text;
+  buffer.unitName = state.unitCode;
+  const params = buildSubmitRequest(buffer, state.unitCode);
+  screenCall((callbacks) => ApiWork.instance.appSubmitSubscribedDetailV1000(params, callbacks), {
+    loading: ctx.navigator,
+    owner: ctx,
+    success: () => {
+      ToastTools.showToast('提交成功');
+      ctx.dispatch(Creator.updateSubState(SubState.list));
+      _loadAll(ctx);
+    },
+  });
+}
+
+/** Opens a subscription once its detail is in, matched against the regions and modes loaded by then. */
+function _appSelectSubscribedDetail(action: Action, ctx: Ctx): void {
+  load(
+    ctx,
+    (callbacks) => ApiWork.instance.appSelectSubscribedDetailV1000(action.payload as string, callbacks),
+    (data) => {
+      const detail = SelectSubscribedDetail.fromJson(asObject(data));
+      if (!detail) return;
+      const state = ctx.state;
+      const buffer = SubmitSubscribedDetail.forEdit(detail, state.areaList, state.noticeList);
+      state.minController.text = detail.min ?? '';
+      state.maxController.text = detail.max ?? '';
+      const unit = detail.unitName ?? '';
+      ctx.dispatch(Creator.updateUnit(unit, unit));
+      ctx.dispatch(Creator.updateSubmitSubscribedDetail(buffer));
+      ctx.dispatch(Creator.updateSubState(SubState.edit));
+    },
+  );
+}
+
+/** Asked for only after the member confirmed; the list follows the server's overview. */
+function _appCancelUserSubscribed(action: Action, ctx: Ctx): void {
+  load(
+    ctx,
+    (callbacks) => ApiWork.instance.appCancelUserSubscribedV1000(action.payload as string, callbacks),
+    () =>
+      load(
+        ctx,
+        (callbacks) => ApiWork.instance.appSelectSubscribeInfoV1000(callbacks),
+        (data) => ctx.dispatch(Creator.updateSubList(SubscribeInfo.fromJson(asObject(data)))),
+      ),
+  );
+}
+
+/** The forms lead back to the list when there is one; the list and a member without one leave. */
+function _onBack(_action: Action, ctx: Ctx): void {
+  const { subState, subscribeInfo } = ctx.state;
+  const withList = hasSubscriptions(subscribeInfo);
+  if (subState === SubState.list || (subState === SubState.pickProduct && !withList)) {
+    ctx.navigator.close();
+    return;
+  }
+  ctx.dispatch(Creator.updateSubState(withList ? SubState.list : SubState.pickProduct));
+}

@@ -1,0 +1,21 @@
+import type { ScreenRoute } from '../../app_route';
+import { Page } from '../../platform/page/page';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type SubscriptionInquiryState } from './state';
+import { buildView } from './view';
+
+/** The supplier's product subscriptions: pick a product, add, list, edit. */
+export class SubscriptionInquiryPage extends Page<SubscriptionInquiryState> {
+  constructor() {
+    super({
+      name: 'SubscriptionInquiryPage',
+      initState,
+      effect: buildEffect(),
+      reducer: buildReducer(),
+      view: buildView,
+    });
+  }
+}
+
+export const route: ScreenRoute = { name: 'SubscriptionInquiryPage', page: () => new SubscriptionInquiryPage() };
