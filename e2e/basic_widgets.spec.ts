@@ -8,7 +8,7 @@ const PICTURE = Buffer.from(
 );
 
 async function openGallery(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await startApp(page);
+  await startApp(page, { root: 'TestRoot' });
   await page.evaluate(
     ({ name, args }) => {
       window.__quorvel?.open(name, args);
@@ -27,7 +27,7 @@ test.describe('one-column picker', () => {
     await openGallery(page, 'BasicWidgetsPicker');
     await page.getByRole('button', { name: '选择单位' }).click();
     await expect(sheet(page)).toBeVisible();
-    expect(await hooks(page, (h) => h.stack())).toEqual(['splash', 'BasicWidgetsPicker', 'CustomSelectList']);
+    expect(await hooks(page, (h) => h.stack())).toEqual(['TestRoot', 'BasicWidgetsPicker', 'CustomSelectList']);
     await expect(sheet(page).getByRole('button', { name: '取消' })).toBeVisible();
     const confirm = sheet(page).getByRole('button', { name: '确认' });
     await expect(confirm).toBeVisible();
@@ -48,7 +48,7 @@ test.describe('one-column picker', () => {
     await page.screenshot({ path: 'reports/screenshots/custom_select_list.png' });
 
     await confirm.click();
-    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['splash', 'BasicWidgetsPicker']);
+    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['TestRoot', 'BasicWidgetsPicker']);
     expect(await results(page)).toEqual([
       { name: 'picker.confirm', value: { selected: [0], items: ['千克', '吨', '升', '桶', '立方米'] } },
       { name: 'picker.result', value: [0] },
@@ -65,7 +65,7 @@ test.describe('one-column picker', () => {
     await sheet(page).locator('.adm-picker-view-column-item', { hasText: '桶' }).tap();
     await expect(sheet(page).locator('.adm-picker-view-column-item-active')).toHaveText('桶');
     await sheet(page).getByRole('button', { name: '完成' }).click();
-    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['splash', 'BasicWidgetsPicker']);
+    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['TestRoot', 'BasicWidgetsPicker']);
     expect((await results(page)).map((r) => [r.name, (r.value as { selected?: unknown }).selected ?? r.value])).toEqual(
       [
         ['picker.confirm', [3]],
@@ -79,7 +79,7 @@ test.describe('one-column picker', () => {
     await page.getByRole('button', { name: '自定义按钮' }).click();
     await page.waitForTimeout(400);
     await sheet(page).getByRole('button', { name: '取消' }).click();
-    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['splash', 'BasicWidgetsPicker']);
+    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['TestRoot', 'BasicWidgetsPicker']);
     expect(await results(page)).toEqual([
       { name: 'picker.cancel', value: 1 },
       { name: 'picker.result', value: null },
@@ -91,11 +91,11 @@ test.describe('one-column picker', () => {
     await page.getByRole('button', { name: '自定义按钮' }).click();
     await page.waitForTimeout(400);
     await page.mouse.click(187, 100);
-    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['splash', 'BasicWidgetsPicker']);
+    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['TestRoot', 'BasicWidgetsPicker']);
     await page.getByRole('button', { name: '自定义按钮' }).click();
     await page.waitForTimeout(400);
     await hooks(page, (h) => h.back());
-    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['splash', 'BasicWidgetsPicker']);
+    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['TestRoot', 'BasicWidgetsPicker']);
     await expect(sheet(page)).toHaveCount(0);
     expect(await results(page)).toEqual([
       { name: 'picker.result', value: null },
@@ -129,7 +129,7 @@ test.describe('cached network image', () => {
   }
 
   test('shimmers while loading, then shows the picture with square corners', async ({ page }) => {
-    await startApp(page);
+    await startApp(page, { root: 'TestRoot' });
     const path = await upload(page);
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
@@ -161,7 +161,7 @@ test.describe('cached network image', () => {
   });
 
   test('a missing picture and an empty address end in the grey box', async ({ page }) => {
-    await startApp(page);
+    await startApp(page, { root: 'TestRoot' });
     const base = new URL('/appapi/', page.url()).href;
     const asked: string[] = [];
     page.on('requestfinished', (request) => {

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { hooks, startApp } from './support';
 
 async function openGallery(page: Page, args: Record<string, unknown> = {}): Promise<void> {
-  await startApp(page);
+  await startApp(page, { root: 'TestRoot' });
   await page.evaluate((a) => {
     window.__quorvel?.open('DialogGallery', a);
   }, args);
@@ -43,15 +43,15 @@ test.describe('alert dialog', () => {
 
     await open(page, 'alert-logout');
     await page.mouse.click(card.x + 4, buttonRowY); // the cancel half's far corner
-    await expect.poll(() => stack(page)).toEqual(['splash', 'DialogGallery']);
+    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery']);
 
     await open(page, 'alert-logout');
     await page.mouse.click(card.x + card.width - 4, buttonRowY); // the confirm half's far corner
-    await expect.poll(() => stack(page)).toEqual(['splash', 'DialogGallery']);
+    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery']);
 
     await open(page, 'alert-logout');
     await page.mouse.click(20, 100);
-    await expect.poll(() => stack(page)).toEqual(['splash', 'DialogGallery']);
+    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery']);
 
     expect(await results(page)).toEqual([
       { name: 'alert', value: 'cancel' },
@@ -65,7 +65,7 @@ test.describe('alert dialog', () => {
     const affirm = page.getByRole('button', { name: '确定拨打' });
     await affirm.click();
     await affirm.click();
-    expect(await stack(page)).toEqual(['splash', 'DialogGallery', 'CustomAlertWidget']);
+    expect(await stack(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomAlertWidget']);
     expect(await results(page)).toEqual([
       { name: 'alert', value: 'affirm' },
       { name: 'alert', value: 'affirm' },
@@ -91,8 +91,8 @@ test.describe('privacy consent dialog', () => {
     await page.getByText('和', { exact: true }).click();
     await page.getByRole('button', { name: '不同意' }).click();
     await page.getByRole('button', { name: '不同意' }).click();
-    expect(await stack(page)).toEqual(['splash', 'DialogGallery', 'CustomPrivacyPolicyWidget']);
-    const dialogStack = ['splash', 'DialogGallery', 'CustomPrivacyPolicyWidget'];
+    expect(await stack(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomPrivacyPolicyWidget']);
+    const dialogStack = ['TestRoot', 'DialogGallery', 'CustomPrivacyPolicyWidget'];
     expect(await results(page)).toEqual([
       { name: 'privacy', value: { value: 'cancel', stack: dialogStack } },
       { name: 'privacy', value: { value: 'cancel', stack: dialogStack } },
@@ -101,7 +101,7 @@ test.describe('privacy consent dialog', () => {
       .poll(() => hooks(page, (h) => h.native().map((call) => call.method)))
       .toEqual(['backDesktop', 'backDesktop']);
     await hooks(page, (h) => h.back());
-    expect(await stack(page)).toEqual(['splash', 'DialogGallery']);
+    expect(await stack(page)).toEqual(['TestRoot', 'DialogGallery']);
     expect(await results(page)).toHaveLength(2);
   });
 
@@ -113,10 +113,10 @@ test.describe('privacy consent dialog', () => {
       ['《Quorvel隐私政策》', 'AppPrivacyPolicyPage'],
     ] as const) {
       await page.getByRole('button', { name: link }).click();
-      await expect.poll(() => stack(page)).toEqual(['splash', 'DialogGallery', 'CustomPrivacyPolicyWidget', route]);
+      await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomPrivacyPolicyWidget', route]);
       await expect(page.getByTestId('placeholder').last()).toContainText(route);
       await page.goBack();
-      await expect.poll(() => stack(page)).toEqual(['splash', 'DialogGallery', 'CustomPrivacyPolicyWidget']);
+      await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomPrivacyPolicyWidget']);
       await expect(page.getByRole('dialog', { name: '用户协议与隐私政策提示' })).toBeVisible();
     }
     expect(await results(page)).toEqual([]);
@@ -128,7 +128,7 @@ test.describe('privacy consent dialog', () => {
     await page.getByRole('button', { name: '同意并继续' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await results(page)).toEqual([
-      { name: 'privacy', value: { value: 'affirm', stack: ['splash', 'DialogGallery'] } },
+      { name: 'privacy', value: { value: 'affirm', stack: ['TestRoot', 'DialogGallery'] } },
     ]);
   });
 });
@@ -142,10 +142,10 @@ test.describe('bank notices', () => {
     await expect(page.getByText(`1${'*'.repeat(16)}4`)).toBeVisible();
     await shoot(page, 'bank_tips_dialog');
     await page.mouse.click(187, 40);
-    await expect.poll(() => stack(page)).toEqual(['splash', 'DialogGallery']);
+    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery']);
     await open(page, 'tips');
     await page.mouse.click(card.x + 5, card.y + card.height - 20); // the row, away from its label
-    await expect.poll(() => stack(page)).toEqual(['splash', 'DialogGallery']);
+    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery']);
     expect(await results(page)).toEqual([{ name: 'tips', value: 'affirm' }]);
   });
 
@@ -160,7 +160,7 @@ test.describe('bank notices', () => {
     await page.getByRole('button', { name: '去绑卡' }).click();
     await open(page, 'noadd');
     await page.mouse.click(187, 100);
-    await expect.poll(() => stack(page)).toEqual(['splash', 'DialogGallery']);
+    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery']);
     expect(await results(page)).toEqual([
       { name: 'noadd', value: 'cancel' },
       { name: 'noadd', value: 'affirm' },
@@ -188,7 +188,7 @@ test.describe('bank notices', () => {
     await page.mouse.click(187, 100);
     await open(page, 'noauth');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => stack(page)).toEqual(['splash', 'DialogGallery']);
+    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery']);
     expect(await results(page)).toEqual([{ name: 'noauth', value: 'affirm' }]);
   });
 });
@@ -204,7 +204,7 @@ test.describe('account dialog', () => {
     await shoot(page, 'account_info_dialog');
     await page.mouse.click(187, 40);
     await page.mouse.click(5, 333);
-    expect(await stack(page)).toEqual(['splash', 'DialogGallery', 'CustomAccountInfoWidget']);
+    expect(await stack(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomAccountInfoWidget']);
 
     await page.getByRole('button', { name: '复制' }).click();
     await expect(page.getByRole('status')).toHaveText('复制成功');
@@ -217,9 +217,9 @@ test.describe('account dialog', () => {
     await expect(page.getByRole('status')).toHaveText('复制成功');
 
     await page.getByRole('button', { name: '关闭' }).click();
-    await expect.poll(() => stack(page)).toEqual(['splash', 'DialogGallery']);
+    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery']);
     expect(await results(page)).toEqual([
-      { name: 'account', value: { value: 'cancel', stack: ['splash', 'DialogGallery'] } },
+      { name: 'account', value: { value: 'cancel', stack: ['TestRoot', 'DialogGallery'] } },
     ]);
   });
 
@@ -239,7 +239,7 @@ test.describe('account dialog', () => {
 
 test.describe('app bar', () => {
   test('70 high, title centred in 300 with an ellipsis; only the 40x40 arrow box goes back', async ({ page }) => {
-    await startApp(page);
+    await startApp(page, { root: 'TestRoot' });
     const long = '这是一个非常非常长的标题，长到三百像素的标题框放不下它的全部文字';
     await page.evaluate((title) => {
       window.__quorvel?.open('AppBarGallery', { title });
@@ -259,12 +259,12 @@ test.describe('app bar', () => {
     await page.mouse.click(200, 15); // the status-bar room
     expect(await results(page)).toEqual([]);
     await page.mouse.click(3, 33); // the arrow box's transparent corner
-    await expect.poll(() => stack(page)).toEqual(['splash']);
+    await expect.poll(() => stack(page)).toEqual(['TestRoot']);
     expect(await results(page)).toEqual([{ name: 'appBar', value: { value: 'back', title: long } }]);
   });
 
   test('a rebuild with another title keeps the first title', async ({ page }) => {
-    await startApp(page);
+    await startApp(page, { root: 'TestRoot' });
     await hooks(page, (h) => {
       h.open('AppBarGallery', { title: '我的询单' });
     });

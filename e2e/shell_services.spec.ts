@@ -3,9 +3,9 @@ import { hooks, startApp } from './support';
 
 test.describe('loading dialog', () => {
   test('ignores a tap on the barrier and the back key; closing twice closes it once', async ({ page }) => {
-    await startApp(page);
+    await startApp(page, { root: 'TestRoot' });
     await hooks(page, (h) => {
-      h.open('PushOfferSuccessPage', { id: '9' });
+      h.open('TestPlaceholder', { id: '9' });
     });
     const index = await hooks(page, (h) => h.showLoading());
     const barrier = page.getByLabel('登录中');
@@ -13,18 +13,18 @@ test.describe('loading dialog', () => {
     await page.mouse.click(30, 600);
     await page.goBack();
     await page.waitForTimeout(100);
-    expect(await hooks(page, (h) => h.stack())).toEqual(['splash', 'PushOfferSuccessPage', 'LoadingDialog']);
+    expect(await hooks(page, (h) => h.stack())).toEqual(['TestRoot', 'TestPlaceholder', 'LoadingDialog']);
     await page.evaluate((i) => {
       window.__quorvel?.closeLoading(i);
       window.__quorvel?.closeLoading(i);
     }, index);
     await expect(barrier).toHaveCount(0);
-    expect(await hooks(page, (h) => h.stack())).toEqual(['splash', 'PushOfferSuccessPage']);
-    await expect(page.getByTestId('placeholder').last()).toContainText('PushOfferSuccessPage');
+    expect(await hooks(page, (h) => h.stack())).toEqual(['TestRoot', 'TestPlaceholder']);
+    await expect(page.getByTestId('placeholder').last()).toContainText('TestPlaceholder');
   });
 
   test('the loading box at 375x667', async ({ page }) => {
-    await startApp(page);
+    await startApp(page, { root: 'TestRoot' });
     await hooks(page, (h) => h.showLoading());
     const box = await page.getByTestId('loading-box').boundingBox();
     expect(box).toEqual({ x: 127.5, y: 273.5, width: 120, height: 120 });
@@ -34,7 +34,7 @@ test.describe('loading dialog', () => {
 });
 
 test('a toast shows centred', async ({ page }) => {
-  await startApp(page);
+  await startApp(page, { root: 'TestRoot' });
   await hooks(page, (h) => h.toast('发布成功'));
   const toast = page.getByRole('status');
   await expect(toast).toHaveText('发布成功');

@@ -7,7 +7,8 @@ test.describe('start-up', () => {
   test('starts on the splash entry in zh_CN and registers with WeChat', async ({ page }) => {
     await startApp(page);
     await expect(page.locator('.app')).toHaveAttribute('data-locale', 'zh_CN');
-    expect(await hooks(page, (h) => h.stack())).toEqual(['splash']);
+    // First use: the consent dialog stands over the start-up screen.
+    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['splash', 'CustomPrivacyPolicyWidget']);
     await expect(page).toHaveTitle('Quorvel');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
     const lines = await hooks(page, (h) => h.lines());
@@ -66,62 +67,63 @@ test.describe('start-up', () => {
 
 test.describe('navigation', () => {
   test('a push with arguments resolves with the popped value; arguments never reach the URL', async ({ page }) => {
-    await startApp(page);
+    await startApp(page, { root: 'TestRoot' });
     const url = page.url();
     await page.evaluate(() => {
       const w = window as unknown as { pushed: Promise<unknown> };
-      w.pushed = window.__quorvel?.open('SetPayAffirmPasswordPage', {
+      w.pushed = window.__quorvel?.open('TestPlaceholder', {
+        id: '7',
         verificationCode: '246810',
         userPassword: '135790',
       }) as Promise<unknown>;
     });
-    await expect(page.getByTestId('placeholder').last()).toContainText('SetPayAffirmPasswordPage');
+    await expect(page.getByTestId('placeholder').last()).toContainText('TestPlaceholder');
     expect(page.url()).toBe(url);
     expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('135790');
     await hooks(page, (h) => h.pop('done'));
     expect(await page.evaluate(() => (window as unknown as { pushed: Promise<unknown> }).pushed)).toBe('done');
-    expect(await hooks(page, (h) => h.stack())).toEqual(['splash']);
+    expect(await hooks(page, (h) => h.stack())).toEqual(['TestRoot']);
   });
 
   test('the back key pops the top entry, and the root stays', async ({ page }) => {
-    await startApp(page);
+    await startApp(page, { root: 'TestRoot' });
     await hooks(page, (h) => {
-      h.open('PushOfferSuccessPage', { id: '9' });
-      h.open('AboutUsPage');
+      h.open('TestPlaceholder', { id: '9' });
+      h.open('TestPlaceholder', { id: '10' });
     });
-    expect(await hooks(page, (h) => h.stack())).toEqual(['splash', 'PushOfferSuccessPage', 'AboutUsPage']);
+    expect(await hooks(page, (h) => h.stack())).toEqual(['TestRoot', 'TestPlaceholder', 'TestPlaceholder']);
     await page.goBack();
-    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['splash', 'PushOfferSuccessPage']);
+    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['TestRoot', 'TestPlaceholder']);
     await page.getByRole('button', { name: '返回' }).last().click();
-    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['splash']);
+    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['TestRoot']);
     await page.goBack();
     await page.waitForTimeout(100);
-    expect(await hooks(page, (h) => h.stack())).toEqual(['splash']);
+    expect(await hooks(page, (h) => h.stack())).toEqual(['TestRoot']);
     await expect(page.locator('.app')).toBeVisible();
   });
 
   test('an unknown route and a route missing an argument give an empty screen that pops', async ({ page }) => {
-    await startApp(page);
+    await startApp(page, { root: 'TestRoot' });
     await hooks(page, (h) => {
       h.open('NoSuchPage');
     });
-    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['splash', 'NoSuchPage']);
+    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['TestRoot', 'NoSuchPage']);
     await hooks(page, (h) => h.back());
     await hooks(page, (h) => {
-      h.open('InquiryDetailPage', { id: '1' });
+      h.open('TestPlaceholder', {});
     });
-    await expect(page.getByTestId('placeholder').last()).toContainText('"inquiryDetailId" is required');
+    await expect(page.getByTestId('placeholder').last()).toContainText('"id" is required');
     await hooks(page, (h) => h.back());
-    expect(await hooks(page, (h) => h.stack())).toEqual(['splash']);
+    expect(await hooks(page, (h) => h.stack())).toEqual(['TestRoot']);
   });
 
   test('the placeholder screen at 375x667', async ({ page }, testInfo) => {
-    await startApp(page);
+    await startApp(page, { root: 'TestRoot' });
     await hooks(page, (h) => {
-      h.open('InquiryDetailPage', { id: '1001', inquiryDetailId: '2001' });
+      h.open('TestPlaceholder', { id: '1001', inquiryDetailId: '2001' });
     });
     const placeholder = page.getByTestId('placeholder').last();
-    await expect(placeholder).toContainText('InquiryDetailPage');
+    await expect(placeholder).toContainText('TestPlaceholder');
     await page.waitForTimeout(300); // let the slide-in finish
     const shot = await page.screenshot({ path: 'reports/screenshots/placeholder.png' });
     await testInfo.attach('placeholder', { body: shot, contentType: 'image/png' });

@@ -3,6 +3,8 @@
  * A test sets window.__quorvelTestConfig before the page loads to choose the platform.
  */
 import { eventBus } from '../constants/global_events';
+import { currentScreenMetrics, setupScreenConversion } from '../constants/theme_styles';
+import { placeholderPage } from '../page/placeholder_page';
 import { onPrintedLine } from '../utils/console_sink';
 import { LoadingDialog, type LoadingHandle } from '../utils/loading_dialog';
 import { ToastTools } from '../utils/toast_tools';
@@ -81,7 +83,16 @@ function createHooks() {
 
 /** Every "*.e2e_route.tsx" module exports `testRoutes`: pages that only end-to-end builds can open. */
 function registerGalleries(): void {
-  registerTestRoutes({ TestRoot: new Page<null>({ name: 'TestRoot', initState: () => null, view: () => null }) });
+  // A blank root that sets the design canvas, as the real first screens do.
+  const view = () => {
+    setupScreenConversion(750, 1334, currentScreenMetrics());
+    return null;
+  };
+  registerTestRoutes({
+    TestRoot: new Page<null>({ name: 'TestRoot', initState: () => null, view }),
+    // A screen that is not built: the placeholder, with one required text argument.
+    TestPlaceholder: placeholderPage('TestPlaceholder', 'TestPlaceholder', [{ key: 'id', kind: 'text' }]),
+  });
   const modules = import.meta.glob<{ testRoutes?: Record<string, AnyPage> }>('../**/*.e2e_route.tsx', { eager: true });
   for (const module of Object.values(modules)) if (module.testRoutes) registerTestRoutes(module.testRoutes);
 }
