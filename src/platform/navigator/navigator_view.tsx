@@ -1,10 +1,13 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { ScreenHost } from '../page/screen_host';
+import { NavEntryContext, ScreenHost } from '../page/screen_host';
 import { type AppNavigator, appNavigator, type NavEntry } from './navigator';
 
 function EntryContent({ entry }: { entry: NavEntry }): ReactNode {
-  if (entry.screen) return <ScreenHost screen={entry.screen} />;
-  return entry.draw?.(entry) ?? null;
+  return (
+    <NavEntryContext value={entry}>
+      {entry.screen ? <ScreenHost screen={entry.screen} /> : (entry.draw?.(entry) ?? null)}
+    </NavEntryContext>
+  );
 }
 
 /** Draws the stack: every entry stays mounted; those under an opaque entry are hidden and inert. */

@@ -11,6 +11,7 @@ import { onStatusBarRequest } from '../status_bar';
 import { createAction, Lifecycle } from './action';
 import { actionLog, viewGuard } from './middleware';
 import { type EffectContext, type LogicInfo, NOT_HANDLED, Page, type PageConfig } from './page';
+import { ScreenHost } from './screen_host';
 
 interface CounterState {
   count: number;
@@ -274,6 +275,23 @@ describe('screens in the navigator', () => {
     appNavigator.handleBack();
     expect(leave).toHaveBeenCalledOnce();
     appNavigator.onRootBack = undefined;
+  });
+
+  it('lets a screen drawn inside another close the entry it is shown in', () => {
+    const inner = counterPage({ name: 'TabPage' }).buildPage(undefined);
+    const host = new Page<null>({ name: 'Shell', initState: () => null, view: () => <ScreenHost screen={inner} /> });
+    appNavigator.configure(
+      (name) => (name === 'Shell' ? host.buildPage(undefined) : counterPage({ name }).buildPage(undefined)),
+      (name, failure) => fallbackScreen(name, failure),
+    );
+    appNavigator.setRoot('Home');
+    render(<NavigatorView />);
+    act(() => {
+      appNavigator.push('Shell');
+    });
+    expect(inner.entry?.name).toBe('Shell');
+    act(() => inner.navigator.close());
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(['Home']);
   });
 
   it('shows an empty, poppable screen for an unknown route name', () => {

@@ -1,5 +1,14 @@
-import { Component, type ErrorInfo, type ReactNode, useLayoutEffect, useSyncExternalStore } from 'react';
+import {
+  Component,
+  createContext,
+  type ErrorInfo,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useSyncExternalStore,
+} from 'react';
 import { device } from '../device';
+import type { NavEntry } from '../navigator/navigator';
 import type { Screen } from './page';
 
 interface BoundaryProps {
@@ -35,10 +44,18 @@ export class ScreenErrorBoundary extends Component<BoundaryProps, BoundaryState>
   }
 }
 
+/** The navigator entry whose content is being drawn. */
+export const NavEntryContext = createContext<NavEntry | undefined>(undefined);
+
 function ScreenView<S>({ screen }: { screen: Screen<S> }): ReactNode {
   const state = useSyncExternalStore(screen.subscribe, screen.getState);
+  const entry = useContext(NavEntryContext);
   // Children's layout effects run first, so listeners they add on mount hear what the start effect fires.
-  useLayoutEffect(() => screen.start(), [screen]);
+  useLayoutEffect(() => {
+    // A screen drawn inside another (a tab page) closes and handles the back key through the entry it is shown in.
+    screen.entry ??= entry;
+    screen.start();
+  }, [screen, entry]);
   return screen.renderView(state);
 }
 
