@@ -1,0 +1,25 @@
+import type { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
+import type { RouteArgs } from '../../platform/page/page';
+
+export class InquiryDetailState {
+  /** Undefined until the first answer. */
+  detailInfo: BizInquiryDetailInfo | undefined = undefined;
+  /** The inquiry to load. */
+  id = '';
+
+  clone(): InquiryDetailState {
+    const next = new InquiryDetailState();
+    next.detailInfo = this.detailInfo;
+    next.id = this.id;
+    return next;
+  }
+}
+
+/** "id" is required; "inquiryDetailId" comes along from the callers and is not needed here. */
+export function initState(args: RouteArgs | undefined): InquiryDetailState {
+  const id = args?.id;
+  if (typeof id !== 'string') throw new Error('InquiryDetailPage: argument "id" (text) is required');
+  const state = new InquiryDetailState();
+  state.id = id;
+  return state;
+}

@@ -1,0 +1,79 @@
+import type { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
+import type { MasConstantInfo } from '../../model/mas_constant_info';
+import type { RouteArgs } from '../../platform/page/page';
+import { BaseTools } from '../../utils/base_tools';
+import { priceFromGoodsPrice, routeText } from './quotation';
+import { FocusNode, TextController } from './text_controller';
+
+export const DeliveryMethod = {
+  pickUp: '1',
+  delivery: '2',
+} as const;
+
+export const Sex = {
+  male: '1',
+  female: '2',
+} as const;
+
+/**
+ * The quotation form. The controllers and focus nodes are made once with the state; clones share them,
+ * so what is typed survives every reducer.
+ */
+export class PushOfferState {
+  countController = new TextController();
+  countNode = new FocusNode();
+  guigeController = new TextController();
+  guigeNode = new FocusNode();
+  addressController = new TextController();
+  addressNode = new FocusNode();
+  priceController = new TextController();
+  priceNode = new FocusNode();
+  yunfeiController = new TextController();
+  yunfeiNode = new FocusNode();
+  remarkController = new TextController();
+  remarkNode = new FocusNode();
+  nameController = new TextController();
+  nameNode = new FocusNode();
+  companyController = new TextController();
+  companyNode = new FocusNode();
+  bphoneController = new TextController();
+  bphoneNode = new FocusNode();
+  /** The inquiry quoted on. */
+  id = '';
+  /** "yyyy-MM-dd". */
+  selectPriceDate = '';
+  /** The units of the unit picker. */
+  constantList: readonly MasConstantInfo[] = [];
+  /** Element 0 carries the code of pick-up, element 1 that of delivery. */
+  deliveryMethodList: readonly MasConstantInfo[] = [];
+  deliveryMethod: string = DeliveryMethod.pickUp;
+  allPrice = 0;
+  bizInquiryDetailInfo: BizInquiryDetailInfo | undefined = undefined;
+  selectUnitName = '';
+  selectUnitCode = '';
+  nowSex: string = Sex.male;
+
+  clone(): PushOfferState {
+    return Object.assign(new PushOfferState(), this);
+  }
+}
+
+/** "id" is required; "data", an earlier quotation of the member's, prefills the form when quoting again. */
+export function initState(args: RouteArgs | undefined): PushOfferState {
+  const id = args?.id;
+  if (typeof id !== 'string') throw new Error('PushOfferPage: argument "id" (text) is required');
+  const state = new PushOfferState();
+  state.id = id;
+  const data = args?.data;
+  if (BaseTools.isEmpty(data)) return state;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new Error('PushOfferPage: argument "data" must be a map');
+  }
+  const earlier = data as Readonly<Record<string, unknown>>;
+  state.deliveryMethod =
+    routeText(earlier.deliveryMethod) === DeliveryMethod.pickUp ? DeliveryMethod.pickUp : DeliveryMethod.delivery;
+  state.priceController.text = priceFromGoodsPrice(routeText(earlier.goodsPrice));
+  state.remarkController.text = routeText(earlier.remarks);
+  state.guigeController.text = routeText(earlier.specifications);
+  return state;
+}
