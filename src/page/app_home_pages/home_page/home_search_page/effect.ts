@@ -1,0 +1,135 @@
+import { createElement } from 'react';
+import { UserinfoCacheManager } from '../../../../cache/userinfo_cache_manager';
+import { BizInquiryInfoModel } from '../../../../model/biz_inquiry_info_model';
+import { readList } from '../../../../model/reading';
+import { ApiWork } from '../../../../net/api_work';
+import { type Action, Lifecycle } from '../../../../platform/page/action';
+import type { EffectContext, EffectTable } from '../../../../platform/page/page';
+import { textOrEmpty } from '../../../../utils/format';
+import { KeywordPaging } from '../../../../utils/keyword_paging';
+import { CustomAlertWidget } from '../../../../widgets/custom_alert_widget';
+import { showDialog } from '../../../../widgets/dialog_frame';
+import { HomeSearchAction, HomeSearchActionCreator, RELOAD } from './action';
+import { type HomeSearchState, SearchMode } from './state';
+
+type Ctx = EffectContext<HomeSearchState>;
+
+const pagings = new WeakMap<Ctx, KeywordPaging<BizInquiryInfoModel>>();
+
+function pagingOf(ctx: Ctx): KeywordPaging<BizInquiryInfoModel> {
+  let paging = pagings.get(ctx);
+  if (!paging) {
+    paging = new KeywordPaging({
+      operation: (keyword, pageNumber, pageSize, callbacks) =>
+        ApiWork.instance.appSelectBizInquiryInfoV1000(keyword, pageNumber, pageSize, callbacks),
+      keyword: () => ctx.state.keyController.text,
+      read: (data) => readList(data, BizInquiryInfoModel).filter((record) => record !== undefined),
+      apply: ({ items, replace, page }) => {
+        ctx.dispatch(HomeSearchActionCreator.initData(items, replace, page));
+        ctx.state.keyFocus.unfocus();
+      },
+      owner: ctx,
+    });
+    pagings.set(ctx, paging);
+  }
+  return paging;
+}
+
+function requestData(ctx: Ctx, isRefresh: boolean): Promise<void> {
+  const paging = pagingOf(ctx);
+  return isRefresh ? paging.refresh() : paging.loadMore(ctx.state.isMore);
+}
+
+function _initState(_action: Action, ctx: Ctx): void {
+  const cache = UserinfoCacheManager.instance;
+  if (cache.checkHistoryInfo()) ctx.dispatch(HomeSearchActionCreator.updateHistoryList(cache.getHistoryInfo()));
+}
+
+function _onAction(_action: Action, ctx: Ctx): void {
+  void requestData(ctx, true);
+}
+
+/** Ends as soon as the request is sent. */
+function _onRefresh(_action: Action, ctx: Ctx): void {
+  void requestData(ctx, true);
+}
+
+/** Settles once the page has landed, so the footer never asks twice for one page. */
+function _onLoadMore(_action: Action, ctx: Ctx): Promise<void> {
+  return requestData(ctx, false);
+}
+
+function search(ctx: Ctx): void {
+  ctx.dispatch(HomeSearchActionCreator.updateSearchState(SearchMode.results));
+  ctx.dispatch(RELOAD);
+  ctx.dispatch(HomeSearchActionCreator.updateShowNoData(true));
+}
+
+/** A new, non-empty keyword goes to the end of the history; one already there keeps its place. */
+function _onSubmit(_action: Action, ctx: Ctx): void {
+  search(ctx);
+  const history = ctx.state.historyList;
+  const next = UserinfoCacheManager.instance.recordSearch(history, ctx.state.keyController.text);
+  if (next !== history) ctx.dispatch(HomeSearchActionCreator.updateHistoryList(next));
+}
+
+function _onChip(action: Action, ctx: Ctx): void {
+  ctx.state.keyController.text = action.payload as string;
+  search(ctx);
+}
+
+function _onReset(_action: Action, ctx: Ctx): void {
+  ctx.state.keyController.text = '';
+  // A search still under way must not fill the emptied list.
+  pagingOf(ctx).drop();
+  ctx.dispatch(HomeSearchActionCreator.updateShowNoData(false));
+  ctx.dispatch(HomeSearchActionCreator.initData([], true, 1));
+  ctx.dispatch(HomeSearchActionCreator.updateSearchState(SearchMode.history));
+}
+
+/** The history goes only when the user confirms. */
+function _onClearHistory(_action: Action, ctx: Ctx): void {
+  const dialog = showDialog(
+    ctx.navigator,
+    'CustomAlertWidget',
+    createElement(CustomAlertWidget, {
+      title: '清空提醒',
+      content: '确定要清空历史搜索么',
+      affirmText: '确定清空',
+      cancel: () => dialog.close(),
+      affirm: () => {
+        dialog.close();
+        UserinfoCacheManager.instance.removeHistoryInfo();
+        ctx.dispatch(HomeSearchActionCreator.updateHistoryList([]));
+      },
+    }),
+  );
+}
+
+/** The detail needs a member; its result true closes the search as well. */
+function _onTapCard(action: Action, ctx: Ctx): void {
+  if (!UserinfoCacheManager.instance.checkUserLogin()) {
+    void ctx.navigator.push('PhoneLoginPage');
+    return;
+  }
+  const record = action.payload as BizInquiryInfoModel;
+  void ctx.navigator
+    .push('InquiryDetailPage', { id: textOrEmpty(record.id), inquiryDetailId: textOrEmpty(record.inquiryDetailId) })
+    .then((result) => {
+      if (result === true) ctx.navigator.close();
+    });
+}
+
+export function buildEffect(): EffectTable<HomeSearchState> {
+  return {
+    [Lifecycle.initState]: _initState,
+    [HomeSearchAction.action]: _onAction,
+    [HomeSearchAction.onRefresh]: _onRefresh,
+    [HomeSearchAction.onLoadMore]: _onLoadMore,
+    [HomeSearchAction.on_submit]: _onSubmit,
+    [HomeSearchAction.on_chip]: _onChip,
+    [HomeSearchAction.on_reset]: _onReset,
+    [HomeSearchAction.on_clear_history]: _onClearHistory,
+    [HomeSearchAction.on_tap_card]: _onTapCard,
+  };
+}

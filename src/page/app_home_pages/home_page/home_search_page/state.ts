@@ -1,0 +1,46 @@
+import type { BizInquiryInfoModel } from '../../../../model/biz_inquiry_info_model';
+import type { HistorySearchModel } from '../../../../model/history_search_model';
+import { KeywordController, KeywordFocus } from '../../../../widgets/keyword_search_row';
+
+/** The screen's modes. */
+export const SearchMode = {
+  history: 1,
+  typing: 2,
+  results: 3,
+} as const;
+export type SearchMode = (typeof SearchMode)[keyof typeof SearchMode];
+
+export class HomeSearchState {
+  keyController = new KeywordController();
+  keyFocus = new KeywordFocus();
+  /** The remembered keywords, oldest first. */
+  historyList: readonly HistorySearchModel[] = [];
+  /** The results received, later pages appended. */
+  list: readonly BizInquiryInfoModel[] = [];
+  pageIndex = 1;
+  /** The last page received held at least 8 records. */
+  isMore = false;
+  showState: SearchMode = SearchMode.history;
+  /** In the results mode, an empty list shows the empty view. */
+  showNoData = false;
+  showDel = false;
+
+  clone(): HomeSearchState {
+    const next = new HomeSearchState();
+    next.keyController = this.keyController;
+    next.keyFocus = this.keyFocus;
+    next.historyList = this.historyList;
+    next.list = this.list;
+    next.pageIndex = this.pageIndex;
+    next.isMore = this.isMore;
+    next.showState = this.showState;
+    next.showNoData = this.showNoData;
+    next.showDel = this.showDel;
+    return next;
+  }
+}
+
+/** The route arguments play no part. */
+export function initState(): HomeSearchState {
+  return new HomeSearchState();
+}

@@ -1,0 +1,86 @@
+import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
+import { AppEvents, eventBus } from '../../../constants/global_events';
+import { ChatListInfo } from '../../../model/chat_list_info';
+import { ExpertInfo } from '../../../model/expert_info';
+import { readList } from '../../../model/reading';
+import { ApiWork } from '../../../net/api_work';
+import { Lifecycle } from '../../../platform/page/action';
+import type { EffectContext, EffectTable, ScreenNavigator } from '../../../platform/page/page';
+import { KeywordPaging } from '../../../utils/keyword_paging';
+import { MessageAction, MessageActionCreator } from './action';
+import type { MessageState } from './state';
+
+type Ctx = EffectContext<MessageState>;
+
+/** The tab shell fires this when the message tab becomes the current tab. */
+const TAB_SELECTED = AppEvents.onRefresh(2);
+
+const pagings = new WeakMap<Ctx, KeywordPaging<ChatListInfo>>();
+
+function pagingOf(ctx: Ctx): KeywordPaging<ChatListInfo> {
+  let paging = pagings.get(ctx);
+  if (!paging) {
+    paging = new KeywordPaging({
+      operation: (keyword, pageNumber, pageSize, callbacks) =>
+        ApiWork.instance.appSelectChatListV1000(keyword, pageNumber, pageSize, callbacks),
+      keyword: () => ctx.state.controller.text,
+      read: (data) => readList(data, ChatListInfo).filter((row) => row !== undefined),
+      apply: ({ items, replace, page }) => {
+        ctx.dispatch(MessageActionCreator.initData(items, replace, page));
+        // Any applied answer closes the keyboard.
+        ctx.state.focusNode.unfocus();
+      },
+      owner: ctx,
+    });
+    pagings.set(ctx, paging);
+  }
+  return paging;
+}
+
+function requestData(ctx: Ctx, refresh: boolean): Promise<void> {
+  const paging = pagingOf(ctx);
+  return refresh ? paging.refresh() : paging.loadMore(ctx.state.isMore);
+}
+
+function _onAction(_action: unknown, ctx: Ctx): void {
+  void requestData(ctx, true);
+}
+
+function _initState(action: unknown, ctx: Ctx): void {
+  _onAction(action, ctx);
+  const subscription = eventBus.on(String).listen((event) => {
+    if (event === TAB_SELECTED) _onAction(event, ctx);
+  });
+  ctx.own(() => subscription.cancel());
+}
+
+/** Ends as soon as the request is sent: the header closes and the rows change when the answer lands. */
+function _onRefresh(_action: unknown, ctx: Ctx): void {
+  void requestData(ctx, true);
+}
+
+function _onLoadMore(_action: unknown, ctx: Ctx): Promise<void> {
+  return requestData(ctx, false);
+}
+
+/** A row opens the chat with its partner: a record holding only the partner's id and name. */
+export function openChat(navigator: ScreenNavigator, row: ChatListInfo): void {
+  if (!UserinfoCacheManager.instance.checkUserLogin()) {
+    void navigator.push('PhoneLoginPage');
+    return;
+  }
+  const partner = new ExpertInfo();
+  partner.memberId = row.uid;
+  partner.name = row.name;
+  void navigator.push('ChatDetailPage', { data: partner });
+}
+
+export function buildEffect(): EffectTable<MessageState> {
+  return {
+    [Lifecycle.initState]: _initState,
+    [Lifecycle.deactivate]: _onAction,
+    [MessageAction.action]: _onAction,
+    [MessageAction.onRefresh]: _onRefresh,
+    [MessageAction.onLoadMore]: _onLoadMore,
+  };
+}

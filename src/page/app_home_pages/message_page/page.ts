@@ -1,0 +1,14 @@
+import type { ScreenRoute } from '../../../app_route';
+import { Page } from '../../../platform/page/page';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type MessageState } from './state';
+import { buildView } from './view';
+
+export class MessagePage extends Page<MessageState> {
+  constructor() {
+    super({ name: 'MessagePage', initState, effect: buildEffect(), reducer: buildReducer(), view: buildView });
+  }
+}
+
+export const route: ScreenRoute = { name: 'MessagePage', page: () => new MessagePage() };

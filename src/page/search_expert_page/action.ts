@@ -1,0 +1,36 @@
+import type { ExpertInfo } from '../../model/expert_info';
+import { type Action, createAction } from '../../platform/page/action';
+
+export const SearchExpertAction = {
+  /** Reload page 1 with the field's current text. */
+  action: 'action',
+  initData: 'initData',
+  onRefresh: 'onRefresh',
+  onLoadMore: 'onLoadMore',
+  update_search_state: 'update_search_state',
+  update_show_no_data: 'update_show_no_data',
+} as const;
+
+/** One answer of the expert search. */
+export interface InitDataPayload {
+  list: readonly ExpertInfo[];
+  isRefresh: boolean;
+  pageIndex: number;
+}
+
+export const SearchExpertActionCreator = {
+  initData(list: readonly ExpertInfo[], isRefresh: boolean, pageIndex: number): Action<InitDataPayload> {
+    return createAction(SearchExpertAction.initData, { list, isRefresh, pageIndex });
+  },
+  updateSearchState(value: boolean): Action<boolean> {
+    return createAction(SearchExpertAction.update_search_state, value);
+  },
+  updateShowNoData(value: boolean): Action<boolean> {
+    return createAction(SearchExpertAction.update_show_no_data, value);
+  },
+};
+
+/** The actions dispatched as they are. */
+export const RELOAD: Action<undefined> = createAction(SearchExpertAction.action);
+export const REFRESH: Action<undefined> = createAction(SearchExpertAction.onRefresh);
+export const LOAD_MORE: Action<undefined> = createAction(SearchExpertAction.onLoadMore);

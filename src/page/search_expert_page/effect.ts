@@ -1,0 +1,74 @@
+import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
+import { ExpertInfo } from '../../model/expert_info';
+import { readList } from '../../model/reading';
+import { ApiWork } from '../../net/api_work';
+import { Lifecycle } from '../../platform/page/action';
+import type { EffectContext, EffectTable, ScreenNavigator } from '../../platform/page/page';
+import { BaseTools } from '../../utils/base_tools';
+import { KeywordPaging } from '../../utils/keyword_paging';
+import { SearchExpertAction, SearchExpertActionCreator } from './action';
+import type { SearchExpertState } from './state';
+
+type Ctx = EffectContext<SearchExpertState>;
+
+const pagings = new WeakMap<Ctx, KeywordPaging<ExpertInfo>>();
+
+function pagingOf(ctx: Ctx): KeywordPaging<ExpertInfo> {
+  let paging = pagings.get(ctx);
+  if (!paging) {
+    paging = new KeywordPaging({
+      operation: (keyword, pageNumber, pageSize, callbacks) =>
+        ApiWork.instance.appSelectExpertInfoV1000(keyword, pageNumber, pageSize, callbacks),
+      keyword: () => ctx.state.controller.text,
+      read: (data) => readList(data, ExpertInfo),
+      // The keyboard stays as it is when an answer lands.
+      apply: ({ items, replace, page }) => ctx.dispatch(SearchExpertActionCreator.initData(items, replace, page)),
+      owner: ctx,
+    });
+    pagings.set(ctx, paging);
+  }
+  return paging;
+}
+
+function requestData(ctx: Ctx, refresh: boolean): Promise<void> {
+  const paging = pagingOf(ctx);
+  return refresh ? paging.refresh() : paging.loadMore(ctx.state.isMore);
+}
+
+function _initState(_action: unknown, ctx: Ctx): void {
+  const { controller } = ctx.state;
+  // Every change of the field, typed, moved or set from code, decides the button.
+  const stop = controller.addListener(() =>
+    ctx.dispatch(SearchExpertActionCreator.updateSearchState(BaseTools.isEmpty(controller.text))),
+  );
+  ctx.own(stop);
+  void requestData(ctx, true);
+}
+
+function _onAction(_action: unknown, ctx: Ctx): void {
+  void requestData(ctx, true);
+}
+
+/** Ends as soon as the request is sent. */
+function _onRefresh(_action: unknown, ctx: Ctx): void {
+  void requestData(ctx, true);
+}
+
+function _onLoadMore(_action: unknown, ctx: Ctx): Promise<void> {
+  return requestData(ctx, false);
+}
+
+/** A card opens the chat with the expert, passing the record as the server sent it. */
+export function openChat(navigator: ScreenNavigator, expert: ExpertInfo): void {
+  if (UserinfoCacheManager.instance.checkUserLogin()) void navigator.push('ChatDetailPage', { data: expert });
+  else void navigator.push('PhoneLoginPage');
+}
+
+export function buildEffect(): EffectTable<SearchExpertState> {
+  return {
+    [Lifecycle.initState]: _initState,
+    [SearchExpertAction.action]: _onAction,
+    [SearchExpertAction.onRefresh]: _onRefresh,
+    [SearchExpertAction.onLoadMore]: _onLoadMore,
+  };
+}

@@ -1,0 +1,32 @@
+import type { ExpertInfo } from '../../model/expert_info';
+import { KeywordController, KeywordFocus } from '../../widgets/keyword_search_row';
+
+export class SearchExpertState {
+  controller = new KeywordController();
+  focusNode = new KeywordFocus();
+  /** The experts loaded so far, in the server's order, later pages appended. */
+  list: readonly ExpertInfo[] = [];
+  pageIndex = 1;
+  /** The last answer held at least 8 rows. */
+  isMore = false;
+  /** The button reads "取消" when true, "确定" when false. */
+  quxiao = true;
+  /** Once a search was confirmed, an empty list shows the empty-result view. */
+  showNoData = false;
+
+  clone(): SearchExpertState {
+    const next = new SearchExpertState();
+    next.controller = this.controller;
+    next.focusNode = this.focusNode;
+    next.list = this.list;
+    next.pageIndex = this.pageIndex;
+    next.isMore = this.isMore;
+    next.quxiao = this.quxiao;
+    next.showNoData = this.showNoData;
+    return next;
+  }
+}
+
+export function initState(): SearchExpertState {
+  return new SearchExpertState();
+}
