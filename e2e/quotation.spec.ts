@@ -183,6 +183,23 @@ test.describe('inquiry detail', () => {
     expect((await opened(page))[1]).toEqual({ name: 'InquiryDetailPage', value: null });
   });
 
+  test('before the answer only the title bar shows', async ({ page }) => {
+    await start(page);
+    await fault(page.request, { operation: 'appSelectBizInquiryDetailInfoV1000', kind: 'delay' });
+    await open(page, 'InquiryDetailPage', OPEN_INQUIRY);
+    const screen = top(page);
+    await expect(screen.getByRole('heading', { name: '询单详情' })).toBeVisible();
+    await expect(screen.locator('.inquiry-detail-body')).toBeEmpty();
+    await expect(screen.locator('.inquiry-detail-banner, .inquiry-detail-bottom')).toHaveCount(0);
+  });
+
+  test('a refused load shows the server message and leaves the screen empty', async ({ page }) => {
+    await start(page);
+    await open(page, 'InquiryDetailPage', { id: '29999', inquiryDetailId: '' });
+    await expect(toast(page)).toHaveText('询单不存在');
+    await expect(top(page).locator('.inquiry-detail-body')).toBeEmpty();
+  });
+
   test('a visitor tapping "立即报价" is sent to the login', async ({ page }) => {
     await start(page, { loggedIn: false });
     await open(page, 'InquiryDetailPage', OPEN_INQUIRY);
@@ -301,6 +318,29 @@ test.describe('quotation form', () => {
     }
     expect(await submissions(page.request)).toEqual([]);
     expect(await stack(page)).toEqual(['app_home', 'PushOfferPage']);
+  });
+
+  test('until the inquiry has loaded only the title bar shows, and its back arrow closes the form', async ({
+    page,
+  }) => {
+    await start(page);
+    await fault(page.request, { operation: 'appSelectBizInquiryDetailInfoV1000', kind: 'delay' });
+    await open(page, 'PushOfferPage', { id: OPEN_INQUIRY.id });
+    const form = top(page);
+    await expect(form.getByRole('heading', { name: '提交报价' })).toBeVisible();
+    await expect(form.getByRole('button', { name: '提交报价' })).toHaveCount(0);
+    await expect(form.getByRole('textbox')).toHaveCount(0);
+    await form.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => opened(page)).toEqual([{ name: 'PushOfferPage', value: null }]);
+  });
+
+  test('a tap beside the fields takes the keyboard away', async ({ page }) => {
+    await start(page);
+    const form = await openForm(page);
+    await field(form, '请输入商品单价').click();
+    await expect(field(form, '请输入商品单价')).toBeFocused();
+    await form.getByText('温馨提示').click();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
   });
 
   test('the unit picker and the date picker change what is sent', async ({ page }) => {
@@ -501,5 +541,8 @@ test.describe('the road of a quotation', () => {
     await form.getByRole('button', { name: '提交报价' }).click();
     await expect.poll(() => stack(page)).toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage']);
     expect(await submissions(page.request)).toHaveLength(1);
+    // Leaving the cashier unpaid still ends the form: the quotation is in.
+    await top(page).getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => opened(page)).toEqual([{ name: 'PushOfferPage', value: true }]);
   });
 });
