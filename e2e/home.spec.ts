@@ -1,0 +1,523 @@
+import { readFileSync } from 'node:fs';
+import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { hooks, STORE_PREFIX, startApp } from './support';
+
+// One stand-in server answers every test of the file: its data, faults and journal are shared.
+test.describe.configure({ mode: 'default' });
+
+const LIST = 'appSelectBizInquiryInfoV1000';
+const INQUIRIES = JSON.parse(readFileSync('devserver/stand_in/fixtures/inquiries.json', 'utf8')) as Record<
+  string,
+  unknown
+>[];
+const MEMBER = JSON.parse(readFileSync('devserver/stand_in/fixtures/members.json', 'utf8'))[0] as Record<
+  string,
+  unknown
+>;
+const LOGGED_IN = {
+  userinfo: JSON.stringify({
+    id: MEMBER.id,
+    memberId: MEMBER.memberId,
+    mobile: MEMBER.mobile,
+    realName: MEMBER.realName,
+    version: MEMBER.version,
+  }),
+};
+
+interface JournalEntry {
+  operation: string;
+  rawBody: string;
+}
+
+async function post(page: Page, path: string, data?: unknown): Promise<void> {
+  const answer = await page.request.post(path, data === undefined ? {} : { data });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+const resetServer = (page: Page) => post(page, '/__control/reset');
+const seed = (page: Page, collection: string, data: unknown) => post(page, '/__control/seed', { collection, data });
+const fault = (page: Page, spec: Record<string, unknown>) =>
+  post(page, '/__control/fault', { operation: LIST, ...spec });
+
+/** The page numbers of the inquiry-list requests so far. */
+async function listPages(page: Page): Promise<string[]> {
+  const entries = (await (await page.request.get('/__control/journal')).json()) as JournalEntry[];
+  return entries
+    .filter((entry) => entry.operation === LIST)
+    .map((entry) => (JSON.parse(entry.rawBody) as { pageNumber: string }).pageNumber);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Open inquiries, newest first in the order given, titled with the tag and their place. */
+function inquiries(tag: string, count: number, overrides: (index: number) => Record<string, unknown> = () => ({})) {
+  const template = INQUIRIES[0] ?? {};
+  return Array.from({ length: count }, (_, i) => {
+    const hour = 23 - (i % 24);
+    const day = 28 - Math.floor(i / 24);
+    return {
+      ...template,
+      id: `${tag}${i + 1}`,
+      inquiryDetailId: `${tag}D${i + 1}`,
+      inquiryNo: `XJ${tag}${i + 1}`,
+      inquiryTitle: `${tag}询单${two(i + 1)}`,
+      inquiryStatus: '1040',
+      inquiryDate: `2026-12-${two(day)} ${two(hour)}:00:00`,
+      ...overrides(i),
+    };
+  });
+}
+
+const homeList = (page: Page) => page.getByTestId('home-list');
+const cards = (page: Page) => page.getByTestId('inquiry-card');
+const titles = (page: Page) => page.locator('.inquiry-card-title').allTextContents();
+const stack = (page: Page) => hooks(page, (h) => h.stack());
+const events = (page: Page, name: string) =>
+  hooks(page, (h) => h.events()).then((all) => all.filter((event) => event === name).length);
+
+/** First start through the consent: the shell, on real timers. */
+async function enterShell(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await startApp(page, { stored });
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect.poll(() => stack(page)).toEqual(['app_home']);
+}
+
+/** The shell with page 1 of the list shown. */
+async function enterHomeList(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await enterShell(page, stored);
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function touch(page: Page): Promise<CDPSession> {
+  return page.context().newCDPSession(page);
+}
+
+/** A one-finger drag through the given points; the finger stays down unless release. */
+async function drag(
+  cdp: CDPSession,
+  points: readonly { x: number; y: number }[],
+  { release = true, steps = 8 }: { release?: boolean; steps?: number } = {},
+): Promise<void> {
+  const [first, ...rest] = points;
+  if (!first) return;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+  let from = first;
+  for (const to of rest) {
+    for (let i = 1; i <= steps; i++) {
+      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    from = to;
+  }
+  if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+async function pullDown(page: Page): Promise<void> {
+  await homeList(page).evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await drag(await touch(page), [
+    { x: 187, y: 260 },
+    { x: 187, y: 520 },
+  ]);
+}
+
+/** A fake clock that moves only when the test runs it. */
+async function stopClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2026-12-28T08:00:00+08:00') });
+  await page.clock.pauseAt(new Date('2026-12-28T08:00:01+08:00'));
+}
+
+const storedFlag = (page: Page) => page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}FRIST_USE`);
+
+test.describe('start-up', () => {
+  test('first start: the guide under the consent dialog, which outside taps leave open', async ({ page }) => {
+    await startApp(page);
+    const dialog = page.getByRole('dialog', { name: '用户协议与隐私政策提示' });
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('lead-page-1')).toBeInViewport();
+    for (const point of [
+      { x: 10, y: 10 },
+      { x: 187, y: 650 },
+    ]) {
+      await page.touchscreen.tap(point.x, point.y);
+    }
+    await page.waitForTimeout(350);
+    expect(await stack(page)).toEqual(['splash', 'CustomPrivacyPolicyWidget']);
+    await page.screenshot({ path: 'reports/screenshots/home_guide_consent.png' });
+
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await expect.poll(() => stack(page)).toEqual(['app_home']);
+    expect(await storedFlag(page)).toBe('1');
+    // The start-up screen is gone for good: the back key stays on the shell.
+    await hooks(page, (h) => h.back());
+    expect(await stack(page)).toEqual(['app_home']);
+  });
+
+  test('disagreeing sends the app to the background and keeps the dialog', async ({ page }) => {
+    await startApp(page, { platform: 'android' });
+    await page.getByRole('button', { name: '不同意' }).click();
+    await expect.poll(() => hooks(page, (h) => h.native().map((call) => call.method))).toEqual(['backDesktop']);
+    await expect(page.getByRole('dialog', { name: '用户协议与隐私政策提示' })).toBeVisible();
+    expect(await storedFlag(page)).toBeNull();
+  });
+
+  test('the back key uncovers the guide, whose last page leads to the shell', async ({ page }) => {
+    await startApp(page);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await hooks(page, (h) => h.back());
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await storedFlag(page)).toBeNull();
+    const cdp = await touch(page);
+    for (const index of [1, 2, 3]) {
+      // The first pages do nothing when tapped.
+      await page.getByTestId(`lead-page-${index}`).tap();
+      expect(await stack(page)).toEqual(['splash']);
+      await drag(cdp, [
+        { x: 320, y: 330 },
+        { x: 40, y: 330 },
+      ]);
+      await expect(page.getByTestId(`lead-page-${index + 1}`)).toBeInViewport({ ratio: 0.9 });
+    }
+    await page.getByTestId('lead-page-4').tap();
+    await expect.poll(() => stack(page)).toEqual(['app_home']);
+    expect(await storedFlag(page)).toBe('1');
+  });
+
+  test.describe('a later start', () => {
+    for (const flag of ['1', 'yes']) {
+      test(`with the flag "${flag}" shows the start image for 3 s`, async ({ page }) => {
+        await stopClock(page);
+        await startApp(page, { stored: { FRIST_USE: flag } });
+        const image = page.getByTestId('splash-image');
+        await expect(image).toBeVisible();
+        await page.clock.runFor(2000);
+        await image.tap({ force: true });
+        await page.clock.runFor(999);
+        expect(await stack(page)).toEqual(['splash']);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        if (flag === '1') await page.screenshot({ path: 'reports/screenshots/home_splash.png' });
+        await page.clock.runFor(1);
+        await expect.poll(() => stack(page)).toEqual(['app_home']);
+      });
+    }
+  });
+});
+
+test.describe('the home shell', () => {
+  const tab = (page: Page, label: string) => page.locator('.tab-bar-item', { hasText: label });
+
+  test('a tap on another tab fires its "onRefresh" once; a tap on the selected tab fires nothing', async ({ page }) => {
+    await resetServer(page);
+    await enterShell(page);
+    await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
+    await tab(page, '消息').click();
+    await expect(tab(page, '消息')).toHaveAttribute('aria-current', 'page');
+    await expect(tab(page, '首页')).not.toHaveAttribute('aria-current', 'page');
+    await expect.poll(() => events(page, 'onRefresh2')).toBe(1);
+    await tab(page, '消息').click();
+    await tab(page, '首页').click();
+    await expect.poll(() => events(page, 'onRefresh0')).toBe(1);
+    const fired = await hooks(page, (h) => h.events().filter((event) => event.startsWith('onRefresh')));
+    expect(fired).toEqual(['onRefresh2', 'onRefresh0']);
+  });
+
+  test('a swipe fires the next tab once it is half in view, and the first again when swiped back', async ({ page }) => {
+    await resetServer(page);
+    await enterHomeList(page);
+    const cdp = await touch(page);
+    // Below the carousel, on the list.
+    await drag(cdp, [
+      { x: 330, y: 560 },
+      { x: 100, y: 560 },
+      { x: 330, y: 560 },
+    ]);
+    await expect
+      .poll(() => hooks(page, (h) => h.events().filter((e) => e.startsWith('onRefresh'))))
+      .toEqual(['onRefresh1', 'onRefresh0']);
+    await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
+    await drag(cdp, [
+      { x: 330, y: 560 },
+      { x: 60, y: 560 },
+    ]);
+    await expect(tab(page, '发布')).toHaveAttribute('aria-current', 'page');
+    await page.waitForTimeout(400);
+    expect(await events(page, 'onRefresh1')).toBe(2);
+    // The home tab is kept alive: back on it, its list is still there without a new request.
+    const before = await listPages(page);
+    await tab(page, '首页').click();
+    await expect(cards(page).first()).toBeVisible();
+    expect(await listPages(page)).toEqual(before);
+  });
+
+  test('"发询单" of a member fires "push", which selects the publish tab', async ({ page }) => {
+    await resetServer(page);
+    await enterHomeList(page, LOGGED_IN);
+    await page.getByRole('button', { name: '发询单' }).click();
+    await expect(tab(page, '发布')).toHaveAttribute('aria-current', 'page');
+    await expect.poll(() => events(page, 'onRefresh1')).toBe(1);
+    expect(await events(page, 'push')).toBe(1);
+    expect(await stack(page)).toEqual(['app_home']);
+  });
+
+  test.describe('the double-back exit', () => {
+    for (const [gap, closes] of [
+      [2000, true],
+      [2001, false],
+    ] as const) {
+      test(`a second press ${gap} ms after the first ${closes ? 'closes the app' : 'shows the toast again'}`, async ({
+        page,
+      }) => {
+        await resetServer(page);
+        await stopClock(page);
+        await enterShell(page);
+        const closeRequests = () => page.evaluate(() => window.__quorvelCloseRequests?.().length ?? -1);
+        await hooks(page, (h) => h.back());
+        await expect(page.getByRole('status')).toHaveText('再按一次退出');
+        await page.clock.runFor(gap);
+        await hooks(page, (h) => h.back());
+        if (closes) {
+          await expect.poll(closeRequests).toBe(1);
+        } else {
+          await expect(page.getByRole('status')).toHaveText('再按一次退出');
+          expect(await closeRequests()).toBe(0);
+          // A new window has started.
+          await page.clock.runFor(1500);
+          await hooks(page, (h) => h.back());
+          await expect.poll(closeRequests).toBe(1);
+        }
+        expect(await stack(page)).toEqual(['app_home']);
+      });
+    }
+  });
+});
+
+test.describe('the home list', () => {
+  test('the header rows with carousel and notices, and the cards', async ({ page }) => {
+    await resetServer(page);
+    await seed(page, 'inquiries', [
+      ...inquiries('A', 3),
+      ...inquiries('S', 1, () => ({ inquiryStatus: '1060', inquiryDate: '2026-11-02 08:00:00' })),
+      ...inquiries('E', 1, () => ({
+        inquiryDate: '2026-11-01 08:00:00',
+        specRequirements: '',
+        purchaseQty: '',
+        units: '',
+      })),
+    ]);
+    await enterHomeList(page);
+    const header = page.getByTestId('home-header');
+    await expect(header.getByTestId('home-notice')).toBeVisible();
+    const rows = await header.evaluate((element) => [...element.children].map((child) => child.className));
+    expect(rows).toEqual(['home-carousel', 'home-notice', 'home-band', 'home-shortcuts', 'home-section']);
+    await expect(page.getByTestId('home-notice')).toHaveText(/^平台公告：2027年元旦期间/);
+    await expect(page.locator('.home-carousel svg')).toHaveAttribute('width', '60');
+
+    const first = cards(page).first();
+    await expect(first.locator('.inquiry-card-date')).toHaveText('2026.12.28 发布');
+    await expect(first.locator('.inquiry-card-chip')).toHaveText(['工业级，含量≥99.5%，水分≤0.05%', '20吨']);
+    await expect(first.getByTestId('quote-badge')).toHaveText('报价');
+    const closed = cards(page).filter({ hasText: 'S询单01' });
+    await expect(closed.getByTestId('quote-badge')).toHaveCount(0);
+    const bare = cards(page).filter({ hasText: 'E询单01' });
+    await expect(bare.locator('.inquiry-card-chip')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'reports/screenshots/home_list.png' });
+  });
+
+  for (const [carousel, notices, firstRow] of [
+    [[], ['新功能上线'], 'home-notice'],
+    [[], [], 'home-band'],
+  ] as const) {
+    test(`without a carousel${notices.length ? '' : ' or notices'} the header starts with ${firstRow}`, async ({
+      page,
+    }) => {
+      await resetServer(page);
+      await seed(page, 'carousel', carousel);
+      await seed(page, 'notices', notices);
+      await enterHomeList(page);
+      await expect(page.getByTestId('home-carousel')).toHaveCount(0);
+      const rows = await page
+        .getByTestId('home-header')
+        .evaluate((element) => [...element.children].map((child) => child.className));
+      expect(rows[0]).toBe(firstRow);
+    });
+  }
+
+  for (const count of [1, 3]) {
+    test(`a carousel of ${count} ${count === 1 ? 'shows one dot and stands still' : 'turns every 4 s'}`, async ({
+      page,
+    }) => {
+      await resetServer(page);
+      const items = [
+        { id: '1', carouselChatUrl: 'static/banner/banner_subscribe.png', forwardingFlag: '1', forwardingUrl: '' },
+        { id: '2', carouselChatUrl: 'static/banner/banner_vip.png', forwardingFlag: '1', forwardingUrl: '' },
+        { id: '3', carouselChatUrl: 'static/banner/banner_safety.png', forwardingFlag: '0', forwardingUrl: '' },
+      ];
+      await seed(page, 'carousel', items.slice(0, count));
+      await stopClock(page);
+      await enterShell(page);
+      const indicator = page.locator('.home-carousel svg');
+      // One slot of 10 per page, 15 apart.
+      await expect(indicator).toHaveAttribute('width', String(count * 10 + (count - 1) * 15));
+      await page.clock.runFor(3999);
+      await expect(indicator).toHaveAttribute('data-page', '0');
+      await page.clock.runFor(1 + 800 + 50);
+      await expect(indicator).toHaveAttribute('data-page', count === 1 ? '0' : '1');
+      // After the last page comes the first again.
+      await page.clock.runFor(8000);
+      await expect(indicator).toHaveAttribute('data-page', '0');
+    });
+  }
+
+  for (const [forwardingUrl, launched] of [
+    ['https://quorvel.example.com/activity/vip', ['https://quorvel.example.com/activity/vip']],
+    ['javascript:alert(document.cookie)', []],
+    ['', []],
+  ] as const) {
+    test(`a carousel tap on "${forwardingUrl}" opens ${launched.length ? 'it outside the app' : 'nothing'}`, async ({
+      page,
+    }) => {
+      await resetServer(page);
+      const item = { id: '1', carouselChatUrl: 'static/banner/banner_vip.png', forwardingFlag: '1', forwardingUrl };
+      await seed(page, 'carousel', [item]);
+      await enterHomeList(page);
+      await page.getByTestId('home-carousel').click();
+      await page.waitForTimeout(200);
+      expect(await hooks(page, (h) => h.launched())).toEqual(launched);
+      expect(await stack(page)).toEqual(['app_home']);
+    });
+  }
+
+  test('a pull-down loads page 1 anew in place of every page shown', async ({ page }) => {
+    await resetServer(page);
+    await seed(page, 'inquiries', inquiries('A', 25));
+    await enterHomeList(page);
+    await scrollToEnd(homeList(page));
+    await expect(cards(page)).toHaveCount(20);
+    await seed(page, 'inquiries', inquiries('B', 25));
+    await pullDown(page);
+    await expect.poll(() => titles(page)).toEqual(inquiries('B', 10).map((row) => row.inquiryTitle));
+    expect(await listPages(page)).toEqual(['1', '2', '1']);
+    await expect(page.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
+  });
+
+  test('a pull-up appends page 2 once, even when asked for twice while it loads', async ({ page }) => {
+    await resetServer(page);
+    await seed(page, 'inquiries', inquiries('A', 25));
+    await enterHomeList(page);
+    await fault(page, { kind: 'delay', delayMs: 800 });
+    await scrollToEnd(homeList(page));
+    await expect(page.getByTestId('home-footer')).toHaveText('加载中...');
+    await homeList(page).evaluate((element) => {
+      element.scrollTop -= 300;
+    });
+    await page.waitForTimeout(150);
+    await scrollToEnd(homeList(page));
+    await expect(cards(page)).toHaveCount(20);
+    await page.waitForTimeout(300);
+    expect(await listPages(page)).toEqual(['1', '2']);
+    expect(await titles(page)).toEqual(inquiries('A', 20).map((row) => row.inquiryTitle));
+    // The third page holds 5: nothing more after it.
+    await scrollToEnd(homeList(page));
+    await expect(cards(page)).toHaveCount(25);
+    await expect(page.getByTestId('home-footer')).toHaveText('没有更多了');
+    await scrollToEnd(homeList(page));
+    await page.waitForTimeout(300);
+    expect(await listPages(page)).toEqual(['1', '2', '3']);
+  });
+
+  for (const [order, loadMoreDelay, refreshDelay] of [
+    ['before', 300, 1200],
+    ['after', 1200, 300],
+  ] as const) {
+    test(`a page 2 answering ${order} the refresh that followed it leaves exactly the new page 1`, async ({ page }) => {
+      await resetServer(page);
+      await seed(page, 'inquiries', inquiries('A', 25));
+      await enterHomeList(page);
+      await seed(page, 'inquiries', inquiries('B', 25));
+      await fault(page, { kind: 'delay', delayMs: loadMoreDelay });
+      await scrollToEnd(homeList(page));
+      await expect.poll(() => listPages(page)).toEqual(['1', '2']);
+      await fault(page, { kind: 'delay', delayMs: refreshDelay });
+      await pullDown(page);
+      await expect.poll(() => listPages(page)).toEqual(['1', '2', '1']);
+      await expect.poll(() => titles(page), { timeout: 4000 }).toEqual(inquiries('B', 10).map((r) => r.inquiryTitle));
+      await page.waitForTimeout(Math.max(loadMoreDelay, refreshDelay) + 300);
+      expect(await titles(page)).toEqual(inquiries('B', 10).map((r) => r.inquiryTitle));
+    });
+  }
+
+  test('a failed refresh (HTTP 500) ends the spinner and the list refreshes again', async ({ page }) => {
+    await resetServer(page);
+    await enterHomeList(page);
+    await fault(page, { kind: 'http500' });
+    await pullDown(page);
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
+    await expect(page.getByTestId('home-header')).toBeVisible();
+    await pullDown(page);
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test('a failed load-more (HTTP 500) keeps the list and asks for nothing more', async ({ page }) => {
+    await resetServer(page);
+    await seed(page, 'inquiries', inquiries('A', 25));
+    await enterHomeList(page);
+    await fault(page, { kind: 'http500' });
+    await scrollToEnd(homeList(page));
+    await expect(page.getByTestId('home-footer')).toHaveText('没有更多了');
+    await expect(cards(page)).toHaveCount(10);
+    await scrollToEnd(homeList(page));
+    await page.waitForTimeout(300);
+    expect(await listPages(page)).toEqual(['1', '2']);
+  });
+
+  test('a card opens the inquiry detail; coming back finds the list as it was', async ({ page }) => {
+    await resetServer(page);
+    await seed(page, 'inquiries', inquiries('A', 25));
+    await enterHomeList(page);
+    await scrollToEnd(homeList(page));
+    await expect(cards(page)).toHaveCount(20);
+    await cards(page).filter({ hasText: 'A询单12' }).click();
+    await expect.poll(() => stack(page)).toEqual(['app_home', 'InquiryDetailPage']);
+    const placeholder = page.getByTestId('placeholder');
+    if ((await placeholder.count()) > 0) await expect(placeholder).toContainText('id, inquiryDetailId');
+    await hooks(page, (h) => h.back());
+    await expect.poll(() => stack(page)).toEqual(['app_home']);
+    await expect(cards(page)).toHaveCount(20);
+    expect((await listPages(page)).filter((n) => n === '1')).toHaveLength(1);
+  });
+
+  for (const [label, loggedOut, loggedIn] of [
+    ['订阅询单', 'PhoneLoginPage', 'SubscriptionInquiryPage'],
+    ['积分中心', 'PhoneLoginPage', 'IntegralCenterPage'],
+    ['找专家', 'SearchExpertPage', 'SearchExpertPage'],
+    ['发询单', 'PhoneLoginPage', undefined],
+  ] as const) {
+    for (const member of [false, true]) {
+      const target = member ? loggedIn : loggedOut;
+      if (target === undefined) continue;
+      test(`"${label}" ${member ? 'of a member' : 'logged out'} opens ${target}`, async ({ page }) => {
+        await resetServer(page);
+        await enterHomeList(page, member ? LOGGED_IN : {});
+        await page.getByRole('button', { name: label }).click();
+        await expect.poll(() => stack(page)).toEqual(['app_home', target]);
+        expect(await events(page, 'push')).toBe(0);
+      });
+    }
+  }
+
+  test('the search entry opens the inquiry search', async ({ page }) => {
+    await resetServer(page);
+    await enterHomeList(page);
+    await page.getByRole('button', { name: '搜索询单' }).click();
+    await expect.poll(() => stack(page)).toEqual(['app_home', 'HomeSearchPage']);
+  });
+});
