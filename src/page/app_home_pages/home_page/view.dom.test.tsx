@@ -12,7 +12,7 @@ it('a card opens the inquiry detail with its "id" and "inquiryDetailId"', () => 
   const push = vi.fn(async () => undefined);
   const navigator = { push } as unknown as ScreenNavigator;
   const dispatch = vi.fn();
-  render(<>{buildView(state, dispatch, { dispatch, navigator })}</>);
+  render(<div>{buildView(state, dispatch, { dispatch, navigator })}</div>);
   fireEvent.click(screen.getByText('求购丙酮'));
   expect(push).toHaveBeenCalledWith('InquiryDetailPage', { id: '20001', inquiryDetailId: '30001' });
 });
