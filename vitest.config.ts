@@ -4,7 +4,11 @@ import { defineConfig } from 'vitest/config';
 // Logic runs in node; components (*.dom.test.tsx) in jsdom.
 export default defineConfig({
   plugins: [react()],
+  // Node would take antd-mobile's CommonJS build, which requires its CSS files.
+  resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
   test: {
+    // antd-mobile's CommonJS build does not load in node; let Vite transform its ES build.
+    server: { deps: { inline: ['antd-mobile'] } },
     projects: [
       {
         extends: true,

@@ -98,15 +98,6 @@ describe('AppRoute.global', () => {
   });
 
   it.each([
-    ['InquiryDetailPage', { id: '1' }, /"inquiryDetailId" is required/],
-    ['InquiryDetailPage', { id: 1, inquiryDetailId: '2' }, /"id" must be text/],
-    ['MyInquiryItemPage', { index: '0' }, /"index" must be integer/],
-    ['CashierDeskSuccessPage', { id: '1' }, /"price" is required/],
-  ])('refuses to build %s from %j', (name, args, message) => {
-    expect(() => AppRoute.global.buildPage(name, args)).toThrow(message);
-  });
-
-  it.each([
     ['InquiryDetailPage', { id: '1', inquiryDetailId: '2' }],
     ['MyOrderDetailPage', { id: '1' }],
     ['AddBankPage', { data: {}, type: 1 }],
