@@ -69,6 +69,24 @@ describe('Pager', () => {
     expect(pager.page).toBe(1);
   });
 
+  it('asks for no page while a refresh is unanswered, then goes on from the fresh page 1', async () => {
+    const { pager, calls, shown } = setup();
+    const first = pager.refresh();
+    calls[0]?.answer(page(1));
+    await first;
+    const second = pager.refresh();
+    const more = pager.loadMore();
+    expect(more).toBe(second);
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    calls[1]?.answer(page(1));
+    await more;
+    const next = pager.loadMore();
+    calls[2]?.answer(page(2));
+    await next;
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 2]);
+    expect(shown.map((s) => s.page)).toEqual([1, 1, 2]);
+  });
+
   it('drops an earlier refresh that answers after a later one', async () => {
     const { pager, calls, shown } = setup();
     const first = pager.refresh();

@@ -25,6 +25,7 @@ export class Pager<T> {
   private readonly apply: (result: PageResult<T>) => void;
   private generation = 0;
   private pending: Promise<void> | undefined;
+  private refreshing: Promise<void> | undefined;
   private loadedPage = 0;
   private more = false;
 
@@ -50,11 +51,19 @@ export class Pager<T> {
   refresh(): Promise<void> {
     const generation = ++this.generation;
     this.pending = undefined;
-    return this.fetch(1, generation);
+    const request = this.fetch(1, generation).finally(() => {
+      if (this.refreshing === request) this.refreshing = undefined;
+    });
+    this.refreshing = request;
+    return request;
   }
 
-  /** Loads the page after the last one shown; joins the load-more already in flight. */
+  /**
+   * Loads the page after the last one shown; joins the load-more already in flight. While a refresh is
+   * unanswered there is no "next page" yet: the call waits for that refresh instead of asking.
+   */
   loadMore(): Promise<void> {
+    if (this.refreshing) return this.refreshing;
     if (this.pending) return this.pending;
     const generation = this.generation;
     const request = this.fetch(this.loadedPage + 1, generation).finally(() => {
