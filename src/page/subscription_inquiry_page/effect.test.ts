@@ -217,19 +217,19 @@ describe('starting an add', () => {
 });
 
 describe('the unit picker', () => {
-  it('lists the unit names and sets the code and name of the confirmed row', () => {
+  it('lists the unit names and sets the code and name of the confirmed row', async () => {
     const screen = loaded();
-    screen.dispatch(Creator.selcetUnit());
+    await screen.dispatch(Creator.selcetUnit());
     if (!picker) throw new Error('no picker');
     expect(picker.adapter).toEqual(['吨', '千克']);
     picker.onConfirm({ items: picker.adapter }, [1]);
     expect([stateOf(screen).unitCode, stateOf(screen).unitLabel]).toEqual(['KG', '千克']);
   });
 
-  it('with no units confirms nothing and keeps the box asking', () => {
+  it('with no units confirms nothing and keeps the box asking', async () => {
     const screen = openScreen();
     pending('constants', 'UNITS').netSuccess([]);
-    screen.dispatch(Creator.selcetUnit());
+    await screen.dispatch(Creator.selcetUnit());
     if (!picker) throw new Error('no picker');
     picker.onConfirm({ items: [] }, []);
     expect([stateOf(screen).unitCode, stateOf(screen).unitLabel]).toEqual(['', '']);

@@ -12,7 +12,6 @@ import { screenCall } from '../../net/screen_call';
 import { type Action, Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
 import { ToastTools } from '../../utils/toast_tools';
-import { CustomSelectList } from '../../widgets/custom_select_list';
 import { SubscriptionInquiryActionCreator as Creator, SubscriptionInquiryAction } from './action';
 import { hasSubscriptions, SubState, type SubscriptionInquiryState } from './state';
 
@@ -98,8 +97,12 @@ function _toAddSub(_action: Action, ctx: Ctx): void {
   ctx.dispatch(Creator.updateSubmitSubscribedDetail(SubmitSubscribedDetail.forProduct(product, areaList, noticeList)));
 }
 
-/** The picker always opens on the first unit. */
-function _selcetUnit(_action: Action, ctx: Ctx): void {
+/**
+ * The picker always opens on the first unit. It is loaded on first use, so antd-mobile stays out of the
+ * modules that only list the screens.
+ */
+async function _selcetUnit(_action: Action, ctx: Ctx): Promise<void> {
+  const { CustomSelectList } = await import('../../widgets/custom_select_list');
   const units = ctx.state.unitList;
   new CustomSelectList({
     adapter: units.map((unit) => unit.constantName ?? ''),

@@ -1,0 +1,352 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page, type Response, test } from '@playwright/test';
+import { hooks, startApp } from './support';
+
+// One stand-in server answers every test of the file: its data and journal are shared.
+test.describe.configure({ mode: 'default' });
+
+const MEMBERS = JSON.parse(readFileSync('devserver/stand_in/fixtures/members.json', 'utf8')) as Record<
+  string,
+  unknown
+>[];
+/** 王强 has no subscription; 张伟 has two. */
+const WANG = '13700001111';
+const ZHANG = '13800138000';
+const ROUTE = 'SubscriptionInquiryPage';
+const SUBMIT = 'appSubmitSubscribedDetailV1000';
+
+interface JournalEntry {
+  operation: string;
+  headers: Record<string, string>;
+  rawBody: string;
+}
+
+function storedMember(mobile: string): string {
+  const m = MEMBERS.find((member) => member.mobile === mobile);
+  if (!m) throw new Error(`no fixture member ${mobile}`);
+  const keys = ['id', 'memberId', 'mobile', 'nickName', 'realName', 'unionid', 'vipAuthStatus', 'vipFlag'];
+  const record: Record<string, unknown> = {};
+  for (const key of [...keys, 'headUrl', 'companyName', 'platformId', 'platformName', 'version']) record[key] = m[key];
+  return JSON.stringify(record);
+}
+
+async function control(page: Page, path: string, data?: unknown): Promise<void> {
+  const response = await page.request.post(`/__control/${path}`, data === undefined ? {} : { data });
+  expect(response.ok()).toBe(true);
+}
+
+async function journal(page: Page, operation: string): Promise<JournalEntry[]> {
+  const entries = (await (await page.request.get('/__control/journal')).json()) as JournalEntry[];
+  return entries.filter((entry) => entry.operation === operation);
+}
+
+async function bodies(page: Page, operation: string): Promise<Record<string, unknown>[]> {
+  return (await journal(page, operation)).map((entry) => JSON.parse(entry.rawBody) as Record<string, unknown>);
+}
+
+const stack = (page: Page) => hooks(page, (h) => h.stack());
+const back = (page: Page) => hooks(page, (h) => h.back());
+
+const START_LOADS = [
+  'appSelectMasAreaRegionInfo',
+  'appSelectSubscribeInfoV1000',
+  'appSelectMasConstantInfoV1000',
+  'appSelectMasConstantInfoV1000',
+  'appSelectSubscribeProductInfoV1000',
+];
+
+/** Opens the screen for a member on a blank root; resolves once it is on top and its five loads have answered. */
+async function openScreen(page: Page, mobile: string): Promise<Locator> {
+  // Pictures show entries at rest, not halfway through their fade.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await startApp(page, { root: 'TestRoot', stored: { FRIST_USE: '1', userinfo: storedMember(mobile) } });
+  const answered: Promise<unknown>[] = [];
+  const onResponse = (response: Response) => {
+    if (START_LOADS.some((name) => response.url().endsWith(`/${name}`))) answered.push(response.finished());
+  };
+  page.on('response', onResponse);
+  await page.evaluate((name) => {
+    void window.__quorvel?.open(name);
+  }, ROUTE);
+  await expect.poll(() => stack(page)).toEqual(['TestRoot', ROUTE]);
+  await expect.poll(() => answered.length).toBe(START_LOADS.length);
+  await Promise.all(answered);
+  page.off('response', onResponse);
+  return page.locator(`[data-entry="${ROUTE}"]`);
+}
+
+const subState = (screen: Locator) => screen.locator('.subscription-page');
+const group = (screen: Locator, name: string) => screen.getByRole('group', { name });
+const chip = (screen: Locator, groupName: string, name: string) =>
+  group(screen, groupName).getByRole('button', { name, exact: true });
+const pressed = (screen: Locator, groupName: string) => group(screen, groupName).locator('button[aria-pressed="true"]');
+const toast = (page: Page) => page.locator('.app-toast');
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `reports/screenshots/${name}.png` });
+}
+
+async function pickUnit(page: Page, screen: Locator, name: string): Promise<void> {
+  await screen.locator('.subscription-unit').click();
+  const sheet = page.locator('.custom-select-list');
+  await sheet.locator('.adm-picker-view-column-item', { hasText: name }).tap();
+  await expect(sheet.locator('.adm-picker-view-column-item-active')).toHaveText(name);
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => stack(page)).toEqual(['TestRoot', ROUTE]);
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+});
+
+test('a member without subscriptions adds one, sees it listed, edits it and deletes it', async ({ page }) => {
+  const screen = await openScreen(page, WANG);
+  await expect(subState(screen)).toHaveAttribute('data-sub-state', '1');
+  await expect(screen.getByText('选择您关注的产品，我们会推荐给您更精准的询单')).toBeVisible();
+  await expect(screen.getByRole('heading', { name: '可订阅产品' })).toBeVisible();
+  await expect(group(screen, '产品').getByRole('button')).toHaveCount(7);
+  await expect(pressed(screen, '产品')).toHaveCount(0);
+  await chip(screen, '产品', '甲苯').click();
+  await expect(pressed(screen, '产品')).toHaveText(['甲苯']);
+  await shot(page, 'subscription_pick');
+
+  await screen.getByRole('button', { name: '去订阅' }).click();
+  await expect(subState(screen)).toHaveAttribute('data-sub-state', '2');
+  await expect(screen.getByText('优化您关注的产品，我们会推荐给您更精准的询单')).toBeVisible();
+  await expect(pressed(screen, '产品')).toHaveText(['甲苯']);
+  await expect(group(screen, '纯度规格').getByRole('button')).toHaveText(['99.5%', '99.9%']);
+  await chip(screen, '纯度规格', '99.5%').click();
+  await chip(screen, '纯度规格', '99.9%').click();
+  await chip(screen, '纯度规格', '99.9%').click();
+  await expect(pressed(screen, '纯度规格')).toHaveText(['99.5%']);
+  await screen.getByLabel('采购量下限').fill('10');
+  await screen.getByLabel('采购量上限').fill('50');
+  await expect(screen.getByLabel('采购量下限')).toHaveAttribute('placeholder', '输入采购量');
+  await expect(screen.locator('.subscription-unit')).toHaveText('吨');
+  await pickUnit(page, screen, '千克');
+  await expect(screen.locator('.subscription-unit')).toHaveText('千克');
+
+  // Back without subscriptions returns to the choice; a second add of the product keeps its purity marks.
+  await back(page);
+  await expect(subState(screen)).toHaveAttribute('data-sub-state', '1');
+  await expect(pressed(screen, '产品')).toHaveText(['甲苯']);
+  await screen.getByRole('button', { name: '去订阅' }).click();
+  await expect(pressed(screen, '纯度规格')).toHaveText(['99.5%']);
+  await expect(screen.getByLabel('采购量下限')).toHaveValue('10');
+  await expect(screen.locator('.subscription-unit')).toHaveText('千克');
+
+  await expect(group(screen, '送货地').getByRole('button')).toHaveCount(7);
+  await chip(screen, '送货地', '华南').click();
+  await chip(screen, '送货地', '华东').click();
+  await expect(pressed(screen, '送货地')).toHaveText(['华东', '华南']);
+  const notice = screen.getByRole('checkbox', { name: '短信' });
+  await expect(notice).not.toBeChecked();
+  await screen.locator('.subscription-notice').click();
+  await expect(notice).toBeChecked();
+  await screen.locator('.subscription-scroll').evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await shot(page, 'subscription_add');
+
+  await screen.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('提交成功');
+  await expect(subState(screen)).toHaveAttribute('data-sub-state', '3');
+  const [sent] = await bodies(page, SUBMIT);
+  expect(sent).toEqual({
+    productName: '甲苯',
+    min: '10',
+    max: '50',
+    unitName: 'KG',
+    purityList: ['99.5%'],
+    location: ['华东', '华南'],
+    noticeMode: ['APP'],
+  });
+  expect(Object.keys(sent ?? {})).toEqual([
+    'productName',
+    'min',
+    'max',
+    'unitName',
+    'purityList',
+    'location',
+    'noticeMode',
+  ]);
+
+  const row = screen.getByTestId('subscription-item');
+  await expect(screen.getByRole('heading', { name: '已订阅产品' })).toBeVisible();
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('甲苯');
+  await expect(row).toContainText('采购量 10-50KG，站内消息');
+  await expect(screen.locator('.subscription-label')).toHaveText([
+    '醋酸乙酯',
+    '异丙醇',
+    '丙酮',
+    '氢氧化钠',
+    '二氯甲烷',
+    '乙二醇',
+  ]);
+  await expect(toast(page)).toHaveCount(0);
+  await shot(page, 'subscription_list');
+
+  // Editing: the detail shows every purity of the product and what the subscription chose.
+  await row.locator('.subscription-item-desc').click();
+  await expect(subState(screen)).toHaveAttribute('data-sub-state', '4');
+  await expect(group(screen, '产品').getByRole('button')).toHaveCount(0);
+  await expect(group(screen, '产品')).toHaveText('甲苯');
+  await expect(pressed(screen, '纯度规格')).toHaveText(['99.5%']);
+  await expect(group(screen, '纯度规格').getByRole('button')).toHaveText(['99.5%', '99.9%']);
+  await expect(pressed(screen, '送货地')).toHaveText(['华东', '华南']);
+  await expect(screen.getByLabel('采购量下限')).toHaveValue('10');
+  await expect(screen.getByLabel('采购量上限')).toHaveValue('50');
+  await expect(screen.locator('.subscription-unit')).toHaveText('KG');
+  await expect(screen.getByRole('checkbox', { name: '短信' })).toBeChecked();
+  await shot(page, 'subscription_edit');
+
+  await chip(screen, '纯度规格', '99.9%').click();
+  await screen.getByLabel('采购量上限').fill('80');
+  await screen.getByRole('button', { name: '确定' }).click();
+  // The edit goes out as a new submission of the same product; the stand-in refuses a second one.
+  await expect.poll(async () => (await bodies(page, SUBMIT)).length).toBe(2);
+  expect((await bodies(page, SUBMIT))[1]).toEqual({
+    productName: '甲苯',
+    min: '10',
+    max: '80',
+    unitName: 'KG',
+    purityList: ['99.5%', '99.9%'],
+    location: ['华东', '华南'],
+    noticeMode: ['APP'],
+  });
+  expect(await journal(page, 'appUpdateSubscribedDetailV1000')).toEqual([]);
+  await expect(toast(page)).toHaveText('您已订阅该产品');
+  await expect(subState(screen)).toHaveAttribute('data-sub-state', '4');
+  await expect(screen.getByLabel('采购量上限')).toHaveValue('80');
+  await expect(pressed(screen, '纯度规格')).toHaveText(['99.5%', '99.9%']);
+
+  await back(page);
+  await expect(subState(screen)).toHaveAttribute('data-sub-state', '3');
+
+  // Deleting asks first; a tap outside the dialog keeps the subscription.
+  await expect(toast(page)).toHaveCount(0);
+  await row.getByRole('button', { name: '删除' }).click();
+  const dialog = page.getByRole('dialog', { name: '删除提醒' });
+  await expect(dialog).toContainText('确定要删除该订阅么');
+  await expect.poll(() => stack(page)).toEqual(['TestRoot', ROUTE, 'CustomAlertWidget']);
+  await shot(page, 'subscription_delete_dialog');
+  await page.getByTestId('dialog-tap-area').click({ position: { x: 20, y: 20 } });
+  await expect.poll(() => stack(page)).toEqual(['TestRoot', ROUTE]);
+  await row.getByRole('button', { name: '删除' }).click();
+  await dialog.getByRole('button', { name: '取消', exact: true }).click();
+  await expect.poll(() => stack(page)).toEqual(['TestRoot', ROUTE]);
+  await expect(row).toHaveCount(1);
+  expect(await journal(page, 'appCancelUserSubscribedV1000')).toEqual([]);
+
+  await row.getByRole('button', { name: '删除' }).click();
+  await dialog.getByRole('button', { name: '确定取消' }).click();
+  await expect(row).toHaveCount(0);
+  await expect.poll(() => stack(page)).toEqual(['TestRoot', ROUTE]);
+  const [cancelled] = await bodies(page, 'appCancelUserSubscribedV1000');
+  expect(Object.keys(cancelled ?? {})).toEqual(['id']);
+  await expect(subState(screen)).toHaveAttribute('data-sub-state', '3');
+  await expect(screen.getByRole('heading', { name: '已订阅产品' })).toHaveCount(0);
+  await expect(screen.locator('.subscription-label')).toContainText(['甲苯']);
+
+  await back(page);
+  await expect.poll(() => stack(page)).toEqual(['TestRoot']);
+});
+
+test.describe('the back rule', () => {
+  test('without subscriptions the title bar closes the product choice', async ({ page }) => {
+    const screen = await openScreen(page, WANG);
+    await expect(group(screen, '产品').getByRole('button')).toHaveCount(7);
+    await screen.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['TestRoot']);
+  });
+
+  test('with subscriptions every mode leads back to the list, and the list closes', async ({ page }) => {
+    const screen = await openScreen(page, ZHANG);
+    await expect(subState(screen)).toHaveAttribute('data-sub-state', '3');
+    await expect(screen.getByTestId('subscription-item')).toHaveCount(2);
+
+    await screen.getByRole('button', { name: '新增订阅' }).click();
+    await expect(subState(screen)).toHaveAttribute('data-sub-state', '2');
+    await back(page);
+    await expect(subState(screen)).toHaveAttribute('data-sub-state', '3');
+
+    // Cancel leads to the product choice even with subscriptions; back from there to the list.
+    await screen.getByRole('button', { name: '新增订阅' }).click();
+    await screen.getByRole('button', { name: '取消' }).click();
+    await expect(subState(screen)).toHaveAttribute('data-sub-state', '1');
+    await back(page);
+    await expect(subState(screen)).toHaveAttribute('data-sub-state', '3');
+
+    await screen.getByTestId('subscription-item').first().getByRole('button', { name: '编辑' }).click();
+    await expect(subState(screen)).toHaveAttribute('data-sub-state', '4');
+    expect(await bodies(page, 'appSelectSubscribedDetailV1000')).toEqual([{ id: '70001' }]);
+    await expect(group(screen, '产品')).toHaveText('醋酸乙酯');
+    await expect(pressed(screen, '纯度规格')).toHaveText(['99.5%', '99.9%']);
+    await expect(pressed(screen, '送货地')).toHaveText(['华东']);
+    await expect(screen.locator('.subscription-unit')).toHaveText('吨');
+    await screen.getByRole('button', { name: '返回' }).click();
+    await expect(subState(screen)).toHaveAttribute('data-sub-state', '3');
+
+    await back(page);
+    await expect.poll(() => stack(page)).toEqual(['TestRoot']);
+  });
+});
+
+test('a submission with nothing chosen sends only the four texts; a refusal keeps the form', async ({ page }) => {
+  const screen = await openScreen(page, WANG);
+  await expect(group(screen, '产品').getByRole('button')).toHaveCount(7);
+  await screen.getByRole('button', { name: '去订阅' }).click();
+  await expect(pressed(screen, '纯度规格')).toHaveCount(0);
+  await expect(group(screen, '纯度规格').getByRole('button')).toHaveText(['99.5%', '99.7%', '99.9%']);
+  // A chip chosen and dropped again leaves its list out.
+  await chip(screen, '送货地', '西北').click();
+  await chip(screen, '送货地', '西北').click();
+  await screen.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('数量范围不正确');
+  const [sent] = await bodies(page, SUBMIT);
+  expect(sent).toEqual({ productName: '醋酸乙酯', min: '', max: '', unitName: 'T' });
+  expect(Object.keys(sent ?? {})).toEqual(['productName', 'min', 'max', 'unitName']);
+  await expect(subState(screen)).toHaveAttribute('data-sub-state', '2');
+  await expect(pressed(screen, '产品')).toHaveText(['醋酸乙酯']);
+});
+
+test.describe('short and empty lists', () => {
+  test('no units, regions or second notification mode give empty groups', async ({ page }) => {
+    await control(page, 'seed', { collection: 'regions', data: [] });
+    await control(page, 'seed', {
+      collection: 'constants',
+      data: { UNITS: [], NOTIFICATION_METHOD: [{ constantCode: 'SMS', constantName: '短信通知' }] },
+    });
+    await control(page, 'seed', {
+      collection: 'subscribe_products',
+      data: [{ id: '50009', name: '乙醇', purity: [] }],
+    });
+    const screen = await openScreen(page, WANG);
+    await expect(group(screen, '产品').getByRole('button')).toHaveText(['乙醇']);
+    await screen.getByRole('button', { name: '去订阅' }).click();
+    await expect(subState(screen)).toHaveAttribute('data-sub-state', '2');
+    await expect(screen.getByRole('heading', { name: '送货地' })).toBeVisible();
+    await expect(group(screen, '纯度规格').getByRole('button')).toHaveCount(0);
+    await expect(group(screen, '送货地').getByRole('button')).toHaveCount(0);
+    await expect(screen.getByRole('heading', { name: '新询单通知方式' })).toBeVisible();
+    await expect(screen.getByRole('checkbox', { name: '短信' })).toHaveCount(0);
+    await expect(screen.locator('.subscription-unit')).toHaveText('选择');
+    await screen.locator('.subscription-unit').click();
+    const sheet = page.locator('.custom-select-list');
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => stack(page)).toEqual(['TestRoot', ROUTE]);
+    await expect(screen.locator('.subscription-unit')).toHaveText('选择');
+  });
+
+  test('with no product to subscribe the choice stays empty and says so', async ({ page }) => {
+    await control(page, 'seed', { collection: 'subscribe_products', data: [] });
+    const screen = await openScreen(page, WANG);
+    await expect.poll(async () => (await journal(page, 'appSelectSubscribeProductInfoV1000')).length).toBe(1);
+    await expect(screen.getByRole('heading', { name: '可订阅产品' })).toBeVisible();
+    await expect(group(screen, '产品').getByRole('button')).toHaveCount(0);
+    await screen.getByRole('button', { name: '去订阅' }).click();
+    await expect(toast(page)).toHaveText('暂无可订阅产品');
+    await expect(subState(screen)).toHaveAttribute('data-sub-state', '1');
+  });
+});
