@@ -24,6 +24,8 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
+    // Each worker gets its own stand-in data, so tests running side by side never reset each other's.
+    extraHTTPHeaders: { 'x-quorvel-session': `worker-${process.env.TEST_PARALLEL_INDEX ?? 'main'}` },
     launchOptions: {
       executablePath,
       // Keep Chromium from dialling out on this closed network.

@@ -12,7 +12,7 @@ const { values } = parseArgs({
 });
 
 const distDir = values.dist && existsSync(values.dist) ? values.dist : undefined;
-const running = await startDevServer({ port: Number(values.port), distDir, standIn: createStandIn() });
+const running = await startDevServer({ port: Number(values.port), distDir, standIn: createStandIn });
 console.log(`Quorvel stand-in server on ${running.url}${distDir ? ` (app from ${distDir})` : ' (API only)'}`);
 if (distDir) console.log(`Open ${running.url} in a browser (a phone-sized window, e.g. 375x667).`);
 

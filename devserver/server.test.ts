@@ -56,6 +56,31 @@ describe('the control API', () => {
   });
 });
 
+describe('sessions', () => {
+  it('keeps the journal and faults of one session from another', async () => {
+    const session = (name: string) => ({ 'x-quorvel-session': name });
+    await fetch(new URL('__control/fault', running.url), {
+      method: 'POST',
+      headers: session('a'),
+      body: JSON.stringify({ operation: 'health', kind: 'http500' }),
+    });
+    const other = await fetch(new URL('appapi/health', running.url), {
+      method: 'POST',
+      headers: session('b'),
+      body: '{}',
+    });
+    expect(other.status).toBe(200);
+    const faulted = await fetch(new URL('appapi/health', running.url), {
+      method: 'POST',
+      headers: session('a'),
+      body: '{}',
+    });
+    expect(faulted.status).toBe(500);
+    const journal = await (await fetch(new URL('__control/journal', running.url), { headers: session('b') })).json();
+    expect(journal).toHaveLength(1);
+  });
+});
+
 describe('fixture pictures', () => {
   it('serves a PNG for a fixture path, the same bytes each time', async () => {
     const first = await fetch(new URL('appapi/static/banner/banner_vip.png', running.url));

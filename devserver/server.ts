@@ -31,8 +31,12 @@ export interface DevServerOptions {
   port: number;
   /** The built app to serve beside the API, so both share one origin; none: API only. */
   distDir?: string | undefined;
-  standIn?: StandInLike;
+  /** The business side, or a factory of it: with a factory every test session gets its own data. */
+  standIn?: StandInLike | (() => StandInLike);
 }
+
+/** Tests running side by side keep apart by this request header; without it a request is in the default session. */
+export const SESSION_HEADER = 'x-quorvel-session';
 
 export interface RunningDevServer {
   server: Server;
@@ -193,11 +197,28 @@ async function serveStatic(res: ServerResponse, distDir: string, urlPath: string
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<RunningDevServer> {
-  const standIn = options.standIn ?? plainStandIn();
-  const control = new ControlState();
-  const pictures = new Map<string, Buffer>();
+  const given = options.standIn ?? plainStandIn;
+  const shared = typeof given === 'function' ? undefined : given;
+  interface Session {
+    standIn: StandInLike;
+    control: ControlState;
+    pictures: Map<string, Buffer>;
+  }
+  const sessions = new Map<string, Session>();
+  function sessionFor(req: IncomingMessage): Session {
+    const header = req.headers[SESSION_HEADER];
+    const key = typeof header === 'string' && header !== '' ? header : 'default';
+    let session = sessions.get(key);
+    if (!session) {
+      const standIn = shared ?? (given as () => StandInLike)();
+      session = { standIn, control: new ControlState(), pictures: new Map() };
+      sessions.set(key, session);
+    }
+    return session;
+  }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const { standIn, control, pictures } = sessionFor(req);
     if (!isLoopback(req.socket.remoteAddress)) {
       sendJson(res, 403, failure('-1', 'the control API answers loopback only'));
       return;
@@ -254,6 +275,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   }
 
   async function handleUpload(req: IncomingMessage, res: ServerResponse, raw: Buffer): Promise<void> {
+    const { control, pictures } = sessionFor(req);
     const headers = headerRecord(req);
     const boundary = boundaryOf(headers['content-type']);
     const parts = boundary ? parseMultipart(raw, boundary) : [];
@@ -295,6 +317,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
       await handleUpload(req, res, raw);
       return;
     }
+    const { standIn, control } = sessionFor(req);
     const headers = headerRecord(req);
     const rawBody = raw.toString('utf8');
     control.record({ path: `/appapi/${name}`, operation: name, headers, rawBody });
@@ -309,8 +332,8 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     await sendAnswer(res, answer, fault);
   }
 
-  function servePicture(res: ServerResponse, name: string): void {
-    const picture = pictures.get(name);
+  function servePicture(req: IncomingMessage, res: ServerResponse, name: string): void {
+    const picture = sessionFor(req).pictures.get(name);
     if (!picture) {
       sendText(res, 404, 'not found', 'text/plain; charset=utf-8');
       return;
@@ -328,7 +351,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
       } else if (path.startsWith('/__control/')) {
         await handleControl(req, res, path);
       } else if (path.startsWith(PICTURE_PATH) && req.method === 'GET') {
-        servePicture(res, path.slice(PICTURE_PATH.length));
+        servePicture(req, res, path.slice(PICTURE_PATH.length));
       } else if (path.startsWith(FIXTURE_PICTURE_PATH) && path.endsWith('.png') && req.method === 'GET') {
         res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' });
         res.end(fixturePicture(path.slice('/appapi/'.length)));
