@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRoute } from './app_route';
 
 const TABLE_ORDER = [
@@ -67,7 +67,10 @@ const TABLE_ORDER = [
 ];
 
 describe('AppRoute.global', () => {
-  it('holds the 62 routes in table order, each visited once, and is made once', () => {
+  beforeAll(() => AppRoute.global.load());
+
+  it('holds the 62 routes in table order, each visited once, and is made once', async () => {
+    await AppRoute.global.load();
     const table = AppRoute.global;
     expect(AppRoute.global).toBe(table);
     expect([...table.pages.keys()]).toEqual(TABLE_ORDER);
@@ -105,5 +108,18 @@ describe('AppRoute.global', () => {
     ['MyBillItemPage', { index: 0 }],
   ])('builds %s from %j', (name, args) => {
     expect(AppRoute.global.buildPage(name, args)).toBeDefined();
+  });
+});
+
+describe('loading the screens beyond the start path', () => {
+  it('has the start path at once and the other screens after load, each page visited once', async () => {
+    const table = AppRoute.global;
+    await table.load();
+    await table.load();
+    expect(table.loaded).toBe(true);
+    expect(table.whenReady('InquiryDetailPage')).toBeUndefined();
+    expect(table.whenReady('NoSuchRoute')).toBeUndefined();
+    expect([...table.pages.values()].every((page) => page !== undefined)).toBe(true);
+    expect([...table.visits.values()].every((count) => count === 1)).toBe(true);
   });
 });

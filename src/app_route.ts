@@ -22,7 +22,8 @@ const record = (key: string, optional = false): ArgRule => ({ key, kind: 'record
 
 interface RouteSpec {
   name: string;
-  page: () => AnyPage;
+  /** The page when its screen is not built: a placeholder that checks the same arguments. */
+  placeholder: () => AnyPage;
 }
 
 /** What each screen's page module exports so the table finds it: `export const route: ScreenRoute`. */
@@ -32,25 +33,45 @@ export interface ScreenRoute {
   page: () => AnyPage;
 }
 
-/** Every built screen, found by its page module (page/<group>/<screen>/page.ts[x]). */
-const builtScreens = new Map<string, () => AnyPage>();
-for (const module of Object.values(
-  import.meta.glob<{ route?: ScreenRoute }>(['./page/**/page.ts', './page/**/page.tsx'], { eager: true }),
-)) {
-  if (module.route) builtScreens.set(module.route.name, module.route.page);
+type PageModule = { route?: ScreenRoute };
+
+// The start path (the start-up screen, the home shell and its four tabs) is in the first bundle; every
+// other screen is loaded in the background once the first screen is up, so start-up parses only what it shows.
+const startModules = import.meta.glob<PageModule>(
+  [
+    './page/splash_page/page.ts',
+    './page/app_home_pages/page.ts',
+    './page/app_home_pages/home_page/page.ts',
+    './page/app_home_pages/push_page/page.ts',
+    './page/app_home_pages/message_page/page.ts',
+    './page/app_home_pages/my_page/page.ts',
+  ],
+  { eager: true },
+);
+const laterModules = import.meta.glob<PageModule>([
+  './page/**/page.ts',
+  './page/**/page.tsx',
+  '!./page/splash_page/page.ts',
+  '!./page/app_home_pages/page.ts',
+  '!./page/app_home_pages/home_page/page.ts',
+  '!./page/app_home_pages/push_page/page.ts',
+  '!./page/app_home_pages/message_page/page.ts',
+  '!./page/app_home_pages/my_page/page.ts',
+]);
+
+function routesOf(modules: Iterable<PageModule>): Map<string, () => AnyPage> {
+  const routes = new Map<string, () => AnyPage>();
+  for (const module of modules) if (module.route) routes.set(module.route.name, module.route.page);
+  return routes;
 }
 
-/** A route's page: the built screen when there is one, else a placeholder that checks the same arguments. */
 function pending(name: string, className: string, ...rules: ArgRule[]): RouteSpec {
-  return { name, page: builtScreens.get(name) ?? (() => placeholderPage(className, name, rules)) };
+  return { name, placeholder: () => placeholderPage(className, name, rules) };
 }
 
 /** The first screens, which set the design canvas. */
 function canvas(name: string, className: string): RouteSpec {
-  return {
-    name,
-    page: builtScreens.get(name) ?? (() => placeholderPage(className, name, [], { setsDesignCanvas: true })),
-  };
+  return { name, placeholder: () => placeholderPage(className, name, [], { setsDesignCanvas: true }) };
 }
 
 /** Every route, in table order. The route name is the page class name except "splash", "app_home", "MinePage". */
@@ -184,27 +205,78 @@ function visitPage(_name: string, page: AnyPage): void {
   page.storeMiddleware.push(actionLog);
 }
 
-/** The route table: route name to page, built once with every page's middleware attached. */
+/**
+ * The route table: route name to page, each page made once with the app's middleware attached. The start
+ * path's pages are there at once; the others arrive with `load()`, which the app starts after its first screen.
+ */
 export class RouteTable {
-  readonly pages: ReadonlyMap<string, AnyPage>;
-  /** How often each route was visited while the table was made (once each). */
-  readonly visits: ReadonlyMap<string, number>;
+  private readonly specs: readonly RouteSpec[];
+  private readonly slots = new Map<string, AnyPage | undefined>();
+  private readonly visitCounts = new Map<string, number>();
+  private loading: Promise<void> | undefined;
+  private complete = false;
 
-  constructor(specs: readonly RouteSpec[]) {
-    const pages = new Map<string, AnyPage>();
-    const visits = new Map<string, number>();
-    for (const spec of specs) pages.set(spec.name, spec.page());
-    for (const [name, page] of pages) {
-      visitPage(name, page);
-      visits.set(name, (visits.get(name) ?? 0) + 1);
+  constructor(specs: readonly RouteSpec[], startRoutes: ReadonlyMap<string, () => AnyPage>) {
+    this.specs = specs;
+    for (const spec of specs) {
+      const page = startRoutes.get(spec.name);
+      this.slots.set(spec.name, page ? this.visit(spec.name, page()) : undefined);
     }
-    this.pages = pages;
-    this.visits = visits;
   }
 
-  /** A new screen of the named page; undefined for an unknown name. Throws when the arguments do not fit. */
+  /** Every route in table order, with its page once that is loaded. */
+  get pages(): ReadonlyMap<string, AnyPage | undefined> {
+    return this.slots;
+  }
+
+  /** How often each route's page was visited (once each, when it arrived). */
+  get visits(): ReadonlyMap<string, number> {
+    return this.visitCounts;
+  }
+
+  /** True once every page is there. */
+  get loaded(): boolean {
+    return this.complete;
+  }
+
+  /** Loads the screens outside the start path; safe to call more than once. */
+  load(): Promise<void> {
+    this.loading ??= Promise.all(Object.values(laterModules).map((importModule) => importModule())).then(
+      (modules) => {
+        const routes = routesOf(modules);
+        for (const spec of this.specs) {
+          if (this.slots.get(spec.name)) continue;
+          this.slots.set(spec.name, this.visit(spec.name, (routes.get(spec.name) ?? spec.placeholder)()));
+        }
+        this.complete = true;
+      },
+      (error: unknown) => {
+        // A chunk that did not arrive (a dropped connection): the next navigation tries again.
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** Undefined when the route can be built now; otherwise the wait until it can. */
+  whenReady(name: string): Promise<void> | undefined {
+    if (this.complete || this.slots.get(name) !== undefined || !this.slots.has(name)) return undefined;
+    return this.load();
+  }
+
+  /**
+   * A new screen of the named page; undefined for an unknown name (or one whose page is still loading: see
+   * whenReady). Throws when the arguments do not fit.
+   */
   buildPage(name: string, args?: RouteArgs | null): AnyScreen | undefined {
-    return this.pages.get(name)?.buildPage(args ?? undefined);
+    return this.slots.get(name)?.buildPage(args ?? undefined);
+  }
+
+  private visit(name: string, page: AnyPage): AnyPage {
+    visitPage(name, page);
+    this.visitCounts.set(name, (this.visitCounts.get(name) ?? 0) + 1);
+    return page;
   }
 }
 
@@ -212,7 +284,7 @@ let table: RouteTable | undefined;
 
 export class AppRoute {
   static get global(): RouteTable {
-    table ??= new RouteTable(routeSpecs());
+    table ??= new RouteTable(routeSpecs(), routesOf(Object.values(startModules)));
     return table;
   }
 }

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AppRoute } from './app_route';
 import { eventBus, GlobalColor } from './constants/global_events';
 import { UnifiedThemeStyles } from './constants/theme_styles';
 import { MyApp } from './my_app';
@@ -20,5 +21,8 @@ describe('MyApp', () => {
     eventBus.fire(new GlobalColor(0));
     await turn();
     expect(app.style.getPropertyValue('--app-primary')).toBe('#4a90e2');
+    // The screens beyond the start path began loading after the first paint.
+    await act(() => AppRoute.global.load());
+    expect(AppRoute.global.loaded).toBe(true);
   });
 });

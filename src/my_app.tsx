@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useReducer, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { AppRoute, fallbackScreen } from './app_route';
 import { AppConfig } from './config';
 import { cssColor } from './constants/colors';
@@ -66,6 +66,7 @@ function startNavigator(): void {
   appNavigator.configure(
     (name, args) => AppRoute.global.buildPage(name, args) ?? buildTestRoute(name, args),
     (name, failure) => fallbackScreen(name, failure),
+    (name) => AppRoute.global.whenReady(name),
   );
   appNavigator.setRoot(testHome() ?? HOME_ROUTE);
 }
@@ -80,6 +81,11 @@ export function MyApp(): ReactNode {
 
   useLayoutEffect(() => {
     initState(rebuild, setThemeColor);
+  }, []);
+
+  // The screens beyond the start path load once the first screen has been painted.
+  useEffect(() => {
+    AppRoute.global.load().catch((error: unknown) => console.error('screens did not load', error));
   }, []);
 
   // A rebuild makes a new home screen; it matters only while the splash is still the bottom route.

@@ -54,6 +54,8 @@ export class NavEntry {
 export type RouteBuilder = (name: string, args: RouteArgs | undefined) => AnyScreen | undefined;
 /** The screen shown for a name the route table does not know, or whose arguments failed. */
 export type FallbackBuilder = (name: string, error: unknown) => AnyScreen;
+/** Undefined when a route can be built now, else the wait until its screen's code has arrived. */
+export type ReadyCheck = (name: string) => Promise<void> | undefined;
 
 type StackListener = () => void;
 
@@ -66,12 +68,20 @@ export class AppNavigator {
   private readonly listeners = new Set<StackListener>();
   private build: RouteBuilder = () => undefined;
   private fallback: FallbackBuilder | undefined;
+  private ready: ReadyCheck | undefined;
   /** Called with the root entry when the back key reaches it (the app leaves on Android). */
   onRootBack: (() => void) | undefined;
 
-  configure(build: RouteBuilder, fallback: FallbackBuilder): void {
+  configure(build: RouteBuilder, fallback: FallbackBuilder, ready?: ReadyCheck): void {
     this.build = build;
     this.fallback = fallback;
+    this.ready = ready;
+  }
+
+  /** Runs `open` once the route can be built; a failed load opens it anyway (it shows the empty screen). */
+  private whenReady<T>(name: string, open: () => Promise<T>): Promise<T> {
+    const wait = this.ready?.(name);
+    return wait ? wait.then(open, open) : open();
   }
 
   get entries(): readonly NavEntry[] {
@@ -89,6 +99,10 @@ export class AppNavigator {
 
   /** Opens a route; resolves with the value it is popped with. */
   push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return this.whenReady(name, () => this.pushNow<T>(name, args));
+  }
+
+  private pushNow<T>(name: string, args: RouteArgs | undefined): Promise<T | undefined> {
     const entry = this.routeEntry(name, args);
     this.setStack([...this.stack, entry]);
     return entry.result as Promise<T | undefined>;
@@ -96,6 +110,10 @@ export class AppNavigator {
 
   /** Opens a route and removes every entry below it. */
   pushAndRemoveAll<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return this.whenReady(name, () => this.replaceAllNow<T>(name, args));
+  }
+
+  private replaceAllNow<T>(name: string, args: RouteArgs | undefined): Promise<T | undefined> {
     const entry = this.routeEntry(name, args);
     const removed = this.stack;
     this.setStack([entry]);
