@@ -1,0 +1,170 @@
+import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
+import { AreaInfo } from '../../model/area_info';
+import { encodeJson, type JsonValue } from '../../model/json';
+import { MasConstantInfo } from '../../model/mas_constant_info';
+import { MemDetailInfo } from '../../model/mem_detail_info';
+import { asObject, readList } from '../../model/reading';
+import { ApiWork } from '../../net/api_work';
+import { screenCall } from '../../net/screen_call';
+import { type Action, Lifecycle } from '../../platform/page/action';
+import type { EffectContext, EffectTable } from '../../platform/page/page';
+import { formatDate } from '../../utils/date_format';
+import { ToastTools } from '../../utils/toast_tools';
+import { AreaLevel, PushInquiryAction, PushInquiryActionCreator, type TextPair } from './action';
+import { DEADLINE_AHEAD_MS } from './inquiry_form';
+import { buildReleaseRequest, firstFailedCheck, releasedId } from './release';
+import type { PushInquiryState } from './state';
+
+type Ctx = EffectContext<PushInquiryState>;
+
+/** The member details may arrive while the list is still laying out: it is put back to the top once more. */
+const SECOND_SCROLL_MS = 50;
+
+/** Loads that fail leave the form usable with what did arrive; none of them says anything. */
+const quiet = () => {};
+
+export function buildEffect(): EffectTable<PushInquiryState> {
+  return {
+    [Lifecycle.initState]: _onAction,
+    [PushInquiryAction.select_mas_area_info]: _selectMasAreaInfo,
+    [PushInquiryAction.selcet_unit]: _selcetUnit,
+    [PushInquiryAction.select_price_time]: _selectPriceTime,
+    [PushInquiryAction.release_inquiry_info]: _releaseInquiryInfo,
+  };
+}
+
+/** The four loads start together and may answer in any order. */
+function _onAction(_action: Action, ctx: Ctx): void {
+  _loadMemberDetails(ctx);
+  _loadAreaTree(ctx);
+  ctx.dispatch(PushInquiryActionCreator.selectMasAreaInfo('', AreaLevel.province));
+  _loadUnits(ctx);
+}
+
+function _loadMemberDetails(ctx: Ctx): void {
+  screenCall((callbacks) => ApiWork.instance.appSelectMyMemDetailInfoV1000(callbacks), {
+    owner: ctx,
+    success: (data) => {
+      const info = MemDetailInfo.fromJson(asObject(data as JsonValue));
+      if (!info) return;
+      ctx.dispatch(PushInquiryActionCreator.updateDetailInfo(info));
+      ctx.state.controller.jumpTo(0);
+      const timer = setTimeout(() => ctx.state.controller.jumpTo(0), SECOND_SCROLL_MS);
+      ctx.own(() => clearTimeout(timer));
+    },
+    fail: quiet,
+  });
+}
+
+/** The tree is large: it is fetched once, then read from the member cache by every later form. */
+function _loadAreaTree(ctx: Ctx): void {
+  const cache = UserinfoCacheManager.instance;
+  const stored = cache.checkAllAreaInfo() ? cache.getAllAreaInfo() : undefined;
+  if (stored) {
+    ctx.dispatch(PushInquiryActionCreator.updateAreaList(stored));
+    return;
+  }
+  screenCall((callbacks) => ApiWork.instance.appSelectAllAreaInfoV1000(callbacks), {
+    owner: ctx,
+    success: (data) => {
+      if (!Array.isArray(data)) return;
+      // An empty tree is not kept: it would stand in for the real one for good.
+      if (data.length > 0) cache.saveAllAreaInfo(encodeJson(data as JsonValue[]));
+      ctx.dispatch(PushInquiryActionCreator.updateAreaList(data));
+    },
+    fail: quiet,
+  });
+}
+
+function _loadUnits(ctx: Ctx): void {
+  screenCall((callbacks) => ApiWork.instance.appSelectMasConstantInfoV1000('UNITS', callbacks), {
+    owner: ctx,
+    success: (data) => {
+      ctx.dispatch(PushInquiryActionCreator.updateConstantList(readList(data as JsonValue, MasConstantInfo)));
+      // No input keeps the focus (and the keyboard) once the form is filled in.
+      ctx.state.countNode.requestFocus();
+      ctx.state.countNode.unfocus();
+    },
+    fail: quiet,
+  });
+}
+
+/**
+ * One step of the chain from a picked province to its city and district. A step answers only for the pick
+ * it was started by: after a newer confirm its answer is dropped, or it would mix two addresses.
+ */
+function _selectMasAreaInfo(action: Action, ctx: Ctx): void {
+  const [areaId, level] = action.payload as TextPair;
+  const pick = ctx.state.pickervalues;
+  screenCall((callbacks) => ApiWork.instance.appSelectMasAreaInfoV1000(areaId, callbacks), {
+    owner: ctx,
+    success: (data) => {
+      const list = readList(data as JsonValue, AreaInfo).filter((area) => area !== undefined);
+      if (level === AreaLevel.province) {
+        ctx.dispatch(PushInquiryActionCreator.updateProvinceList(list));
+        return;
+      }
+      const current = ctx.state.pickervalues;
+      if (current !== pick) return;
+      if (level === AreaLevel.city) {
+        ctx.dispatch(PushInquiryActionCreator.updateCityList(list));
+        const city = list.find((area) => area.areaName === current?.[1]);
+        if (!city) return;
+        ctx.dispatch(PushInquiryActionCreator.selectMasAreaInfo(city.areaId ?? '', AreaLevel.zone));
+        ctx.dispatch(PushInquiryActionCreator.updateCity(city.areaId ?? '', city.areaName ?? ''));
+      } else if (level === AreaLevel.zone) {
+        ctx.dispatch(PushInquiryActionCreator.updateZoneList(list));
+        const zone = list.find((area) => area.areaName === current?.[2]);
+        if (zone) ctx.dispatch(PushInquiryActionCreator.updateZone(zone.areaId ?? '', zone.areaName ?? ''));
+      }
+    },
+    fail: quiet,
+  });
+}
+
+// The sheets are loaded on first use: antd-mobile stays out of the modules that only list the screens.
+async function _selcetUnit(_action: Action, ctx: Ctx): Promise<void> {
+  const { CustomSelectList } = await import('../../widgets/custom_select_list');
+  const units = ctx.state.constantList;
+  new CustomSelectList({
+    adapter: units.map((unit) => unit.constantName ?? ''),
+    onConfirm: (picker, selected) => {
+      const index = selected[0] ?? -1;
+      const unit = units[index];
+      if (unit) ctx.dispatch(PushInquiryActionCreator.updateUnit(unit.constantCode ?? '', picker.items[index] ?? ''));
+    },
+  }).picker.showModal(ctx.navigator);
+}
+
+/** Always opens three days ahead, whatever was chosen before; no day before today. */
+async function _selectPriceTime(_action: Action, ctx: Ctx): Promise<void> {
+  const { showDeadlinePicker } = await import('./deadline_sheet');
+  const now = Date.now();
+  showDeadlinePicker(ctx.navigator, {
+    min: new Date(now),
+    initial: new Date(now + DEADLINE_AHEAD_MS),
+    onConfirm: (date) => ctx.dispatch(PushInquiryActionCreator.updateSelectPriceDate(formatDate(date, 'yyyy-MM-dd'))),
+  });
+}
+
+/**
+ * Checks, then publishes. After a success the submitted screen opens over the form; when it is closed the
+ * form closes its own entry, so the member is back where the form was opened from.
+ */
+function _releaseInquiryInfo(_action: Action, ctx: Ctx): void {
+  const failed = firstFailedCheck(ctx.state);
+  if (failed !== undefined) {
+    ToastTools.showToast(failed);
+    return;
+  }
+  const params = buildReleaseRequest(ctx.state, UserinfoCacheManager.instance.getUserInfo()?.mobile);
+  screenCall((callbacks) => ApiWork.instance.appReleaseInquiryInfoV1000(params, callbacks), {
+    loading: ctx.navigator,
+    owner: ctx,
+    success: async (data) => {
+      ToastTools.showToast('发布成功');
+      await ctx.navigator.push('PushInquirySuccessPage', { id: releasedId(data) });
+      ctx.navigator.close();
+    },
+  });
+}

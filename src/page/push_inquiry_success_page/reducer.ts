@@ -1,0 +1,11 @@
+import type { ReducerTable } from '../../platform/page/store';
+import { PushInquirySuccessAction } from './action';
+import type { PushInquirySuccessState } from './state';
+
+export function buildReducer(): ReducerTable<PushInquirySuccessState> {
+  return { [PushInquirySuccessAction.action]: _onAction };
+}
+
+function _onAction(state: PushInquirySuccessState): PushInquirySuccessState {
+  return state.clone();
+}
