@@ -33,6 +33,8 @@ export function KeywordPagedList(props: KeywordPagedListProps): ReactNode {
         {props.children}
         {props.empty ? null : (
           <InfiniteScroll
+            // The next page is asked for when the user reaches the end, not before.
+            threshold={0}
             hasMore={props.hasMore}
             loadMore={async () => {
               await props.onLoadMore();

@@ -1,0 +1,385 @@
+import { readFileSync } from 'node:fs';
+import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { hooks, STORE_PREFIX, startApp } from './support';
+
+// One stand-in server answers every test of the file: its data, faults and journal are shared.
+test.describe.configure({ mode: 'default' });
+
+const CHATS = 'appSelectChatListV1000';
+const EXPERTS = 'appSelectExpertInfoV1000';
+const INQUIRIES = 'appSelectBizInquiryInfoV1000';
+
+const fixture = (name: string) =>
+  JSON.parse(readFileSync(`devserver/stand_in/fixtures/${name}.json`, 'utf8')) as Record<string, unknown>[];
+const MEMBER = fixture('members')[0] ?? {};
+const CHAT_ROWS = fixture('chats');
+const EXPERT_ROWS = fixture('experts');
+const LOGGED_IN = {
+  userinfo: JSON.stringify({
+    id: MEMBER.id,
+    memberId: MEMBER.memberId,
+    mobile: MEMBER.mobile,
+    realName: MEMBER.realName,
+    version: MEMBER.version,
+  }),
+};
+
+interface JournalEntry {
+  operation: string;
+  rawBody: string;
+}
+
+interface ListRequest {
+  keyword: string;
+  pageNumber: string;
+  pageSize: string;
+}
+
+async function post(page: Page, path: string, data?: unknown): Promise<void> {
+  const answer = await page.request.post(path, data === undefined ? {} : { data });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+const resetServer = (page: Page) => post(page, '/__control/reset');
+const seed = (page: Page, collection: string, data: unknown) => post(page, '/__control/seed', { collection, data });
+
+async function requests(page: Page, operation: string): Promise<ListRequest[]> {
+  const entries = (await (await page.request.get('/__control/journal')).json()) as JournalEntry[];
+  return entries.filter((entry) => entry.operation === operation).map((entry) => JSON.parse(entry.rawBody));
+}
+
+const stack = (page: Page) => hooks(page, (h) => h.stack());
+const top = async (page: Page) => (await stack(page)).at(-1);
+const entry = (page: Page, name: string) => page.locator(`[data-entry="${name}"]`).last();
+const field = (screen: Locator) => screen.getByRole('textbox', { name: '搜索' });
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), STORE_PREFIX + key);
+
+/** What the screen under test opened, with the arguments, while the recorder lies under it. */
+async function opened(page: Page): Promise<{ name: string; args: Record<string, unknown> | null }[]> {
+  const results = await hooks(page, (h) => h.results());
+  // The first is the screen under test itself.
+  return results
+    .filter((r) => r.name === 'push')
+    .slice(1)
+    .map((r) => r.value as { name: string; args: null });
+}
+
+/** Starts on a blank root and opens the route over a recorder of what it opens. */
+async function openOverRecorder(page: Page, route: string, stored: Record<string, string> = {}): Promise<Locator> {
+  await startApp(page, { root: 'TestRoot', stored: { FRIST_USE: '1', ...stored } });
+  await hooks(page, (h) => {
+    void h.open('PushRecorder');
+  });
+  await page.evaluate((name) => {
+    void window.__quorvel?.open(name);
+  }, route);
+  await expect.poll(() => top(page)).toBe(route);
+  return entry(page, route);
+}
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+/** A one-finger drag from the top of the list downwards. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const from = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + i * 20 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Lets the page finish what an answer that just arrived started. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** Once the screen has slid in and its pictures have loaded. */
+async function shoot(page: Page, name: string): Promise<void> {
+  // Spinners and shimmers run for ever; the slide-in does not.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await expect(page.locator('.net-image[data-state="loading"]')).toHaveCount(0);
+  await page.screenshot({ path: `reports/screenshots/${name}.png` });
+}
+
+/** The member's chats: the fixture's three and nine more, newest first. */
+function manyChats(): Record<string, unknown>[] {
+  const own = CHAT_ROWS.filter((row) => row.memberId === MEMBER.memberId);
+  const more = Array.from({ length: 9 }, (_, i) => ({
+    memberId: MEMBER.memberId,
+    id: `CX${i}`,
+    uid: `M2023000300${i}`,
+    avatar: null,
+    name: `客户${i}`,
+    company: `测试化工${i}号有限公司`,
+    date: '2026-11-01',
+    time: `10:0${i}`,
+    msg: `第${i}条消息`,
+    newMsgNum: '0',
+  }));
+  return [...own, ...more];
+}
+
+test.describe('message tab', () => {
+  test('loads page 1 whenever its tab is selected, keeps the typed text, and pages on pull-up', async ({ page }) => {
+    await resetServer(page);
+    await seed(page, 'chats', manyChats());
+    await startApp(page, { stored: LOGGED_IN });
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await expect.poll(() => stack(page)).toEqual(['app_home']);
+    const tabs = page.getByRole('navigation', { name: '主导航' });
+    await tabs.getByRole('button', { name: '消息' }).click();
+    await expect.poll(() => hooks(page, (h) => h.events())).toContain('onRefresh2');
+
+    const messages = page.locator('.message-page');
+    const rows = messages.getByTestId('message-row');
+    await expect(rows).toHaveCount(10);
+    await expect(messages.getByTestId('message-count')).toHaveText('共有 10 条信息');
+    await expect(rows.first()).toContainText('李娜');
+    await expect(rows.first()).toContainText('醋酸乙酯的报价收到了');
+    expect((await requests(page, CHATS)).every((r) => r.pageNumber === '1' && r.pageSize === '10')).toBe(true);
+    await shoot(page, 'message_list');
+
+    await scrollToEnd(messages.getByTestId('message-list'));
+    await expect(messages.getByTestId('message-count')).toHaveText('共有 12 条信息');
+    await expect(messages.getByTestId('load-more-footer')).toHaveText('没有更多了');
+    expect((await requests(page, CHATS)).map((r) => r.pageNumber)).toContain('2');
+
+    // A typed, unconfirmed keyword goes with the next reload: leaving the tab and coming back.
+    await field(messages).fill('王');
+    const before = (await requests(page, CHATS)).length;
+    await tabs.getByRole('button', { name: '首页' }).click();
+    await tabs.getByRole('button', { name: '消息' }).click();
+    await expect(rows).toHaveCount(1);
+    await expect(field(messages)).toHaveValue('王');
+    const after = (await requests(page, CHATS)).slice(before);
+    expect(after).toEqual([{ keyword: '王', pageNumber: '1', pageSize: '10' }]);
+
+    await field(messages).fill('');
+    await messages.getByRole('button', { name: '取消' }).click();
+    await expect(rows).toHaveCount(10);
+    await pullDown(page, messages.getByTestId('message-list'));
+    await expect.poll(async () => (await requests(page, CHATS)).length).toBe(before + 3);
+    await expect(rows).toHaveCount(10);
+  });
+
+  test('searches by keyword only when confirmed; "取消" brings the whole list back', async ({ page }) => {
+    await resetServer(page);
+    const messages = await openOverRecorder(page, 'MessageGallery', LOGGED_IN);
+    const rows = messages.getByTestId('message-row');
+    await expect(rows).toHaveCount(3);
+    await field(messages).fill('丙酮');
+    await expect(messages.getByRole('button', { name: '确定' })).toBeVisible();
+    expect(await requests(page, CHATS)).toHaveLength(1);
+    await messages.getByRole('button', { name: '确定' }).click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('王强');
+    await expect(messages.getByTestId('message-count')).toHaveText('共有 1 条信息');
+    await messages.getByRole('button', { name: '取消' }).click();
+    await expect(rows).toHaveCount(3);
+    await expect(field(messages)).toHaveValue('');
+    await expect(messages.getByRole('button', { name: '确定' })).toBeVisible();
+    expect((await requests(page, CHATS)).map((r) => r.keyword)).toEqual(['', '丙酮', '']);
+
+    // The tab event reloads; other texts do not.
+    await messages.getByRole('button', { name: 'onRefresh1' }).click();
+    await messages.getByRole('button', { name: 'onRefresh2' }).click();
+    await expect.poll(async () => (await requests(page, CHATS)).length).toBe(4);
+  });
+
+  test('a row opens the chat with a record of the partner id and name', async ({ page }) => {
+    await resetServer(page);
+    const messages = await openOverRecorder(page, 'MessageGallery', LOGGED_IN);
+    await messages.getByTestId('message-row').filter({ hasText: '王强' }).click();
+    await expect.poll(() => top(page)).toBe('ChatDetailPage');
+    await expect(entry(page, 'ChatDetailPage').getByTestId('placeholder')).toContainText('data');
+    const chat = (await opened(page)).find((o) => o.name === 'ChatDetailPage');
+    expect(chat?.args?.data).toStrictEqual({
+      id: undefined,
+      memberId: 'M202300010088',
+      companyName: undefined,
+      logoPath: undefined,
+      enterpriseProfiles: undefined,
+      coreProductsList: undefined,
+      version: undefined,
+      name: '王强',
+    });
+  });
+});
+
+test.describe('expert search', () => {
+  test('pages through the cards, searches by keyword and opens a chat with the full record', async ({ page }) => {
+    await resetServer(page);
+    const experts = await openOverRecorder(page, 'SearchExpertPage', LOGGED_IN);
+    const cards = experts.getByTestId('expert-card');
+    await expect(cards).toHaveCount(10);
+    await expect(experts.getByTestId('expert-count')).toHaveText('共有 10 个专家');
+    await expect(experts.getByRole('button', { name: '取消' })).toBeVisible();
+    await expect(cards.first()).toContainText('万华化学集团股份有限公司');
+    await expect(cards.first().locator('.expert-card-chip')).toHaveText(['MDI', 'TDI', '聚醚多元醇']);
+    await shoot(page, 'expert_search');
+
+    await scrollToEnd(experts.getByTestId('expert-list'));
+    await expect(experts.getByTestId('expert-count')).toHaveText('共有 12 个专家');
+    await expect(experts.getByTestId('load-more-footer')).toHaveText('没有更多了');
+
+    await field(experts).fill('乙二醇');
+    await experts.getByRole('button', { name: '确定' }).click();
+    await expect(cards).toHaveCount(2);
+    await expect(experts.getByTestId('expert-count')).toHaveText('共有 2 个专家');
+    await expect(experts.getByRole('button', { name: '取消' })).toBeVisible();
+    await field(experts).fill('不存在的产品');
+    await experts.getByRole('button', { name: '确定' }).click();
+    await expect(experts.getByText('没有匹配的结果')).toBeVisible();
+    await experts.getByRole('button', { name: '取消' }).click();
+    await expect(cards).toHaveCount(10);
+    expect((await requests(page, EXPERTS)).map((r) => [r.keyword, r.pageNumber])).toEqual([
+      ['', '1'],
+      ['', '2'],
+      ['乙二醇', '1'],
+      ['不存在的产品', '1'],
+      ['', '1'],
+    ]);
+
+    await cards.filter({ hasText: '江苏索普' }).click();
+    await expect.poll(() => top(page)).toBe('ChatDetailPage');
+    const chat = (await opened(page)).find((o) => o.name === 'ChatDetailPage');
+    expect(chat?.args?.data).toEqual(EXPERT_ROWS.find((expert) => expert.id === 'E003'));
+  });
+
+  test('a new keyword typed while the old answer is slow shows only the new results', async ({ page }) => {
+    await resetServer(page);
+    const experts = await openOverRecorder(page, 'SearchExpertPage', LOGGED_IN);
+    const cards = experts.getByTestId('expert-card');
+    await expect(cards).toHaveCount(10);
+    await post(page, '/__control/fault', { operation: EXPERTS, kind: 'delay', delayMs: 1500 });
+    const slow = page.waitForResponse(
+      (response) => response.url().endsWith(EXPERTS) && response.request().postData()?.includes('万华') === true,
+    );
+    await field(experts).fill('万华');
+    await experts.getByRole('button', { name: '确定' }).click();
+    await field(experts).fill('龙盛');
+    await experts.getByRole('button', { name: '确定' }).click();
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('浙江龙盛集团股份有限公司');
+    await slow;
+    await nextFrames(page);
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('浙江龙盛集团股份有限公司');
+    await expect(experts.getByTestId('expert-count')).toHaveText('共有 1 个专家');
+  });
+
+  test('a card opens the login while nobody is logged in', async ({ page }) => {
+    await resetServer(page);
+    const experts = await openOverRecorder(page, 'SearchExpertPage');
+    await experts.getByTestId('expert-card').first().click();
+    await expect.poll(() => top(page)).toBe('PhoneLoginPage');
+    expect((await opened(page)).map((o) => o.name)).toEqual(['PhoneLoginPage']);
+  });
+});
+
+test.describe('inquiry search', () => {
+  const chips = (search: Locator) => search.getByTestId('history-chip');
+
+  test('remembers each new keyword once, shows the chips latest first, and clears them on request', async ({
+    page,
+  }) => {
+    await resetServer(page);
+    const search = await openOverRecorder(page, 'HomeSearchPage');
+    await expect(search.getByText('历史搜索')).toBeVisible();
+    await expect(chips(search)).toHaveCount(0);
+    await expect(search.getByRole('button', { name: '取消' })).toBeVisible();
+
+    await field(search).fill('醋酸');
+    await field(search).press('Enter');
+    await expect(search.getByTestId('inquiry-card').first()).toBeVisible();
+    for (const keyword of ['丙酮', '醋酸', '醋酸 ']) {
+      await field(search).fill(keyword);
+      await expect(search.getByRole('button', { name: '确定' })).toBeVisible();
+      await search.getByRole('button', { name: '确定' }).click();
+    }
+    await field(search).fill('');
+    await field(search).press('Enter');
+    await expect
+      .poll(async () => (await requests(page, INQUIRIES)).map((r) => r.keyword))
+      .toEqual(['醋酸', '丙酮', '醋酸', '醋酸 ', '']);
+    expect(JSON.parse((await stored(page, 'history_info')) ?? 'null')).toEqual([
+      { name: '醋酸' },
+      { name: '丙酮' },
+      { name: '醋酸 ' },
+    ]);
+
+    await search.getByRole('button', { name: '取消' }).click();
+    await expect(chips(search)).toHaveText(['醋酸 ', '丙酮', '醋酸']);
+    await chips(search).nth(1).click();
+    await expect(field(search)).toHaveValue('丙酮');
+    await expect(search.getByTestId('inquiry-card').first()).toContainText('丙酮');
+    await search.getByRole('button', { name: '取消' }).click();
+    await expect(chips(search)).toHaveText(['醋酸 ', '丙酮', '醋酸']);
+    await shoot(page, 'inquiry_search_history');
+
+    await search.getByRole('button', { name: '清空' }).click();
+    const dialog = page.getByRole('dialog', { name: '清空提醒' });
+    await expect(dialog).toContainText('确定要清空历史搜索么');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(chips(search)).toHaveCount(3);
+    await search.getByRole('button', { name: '清空' }).click();
+    await dialog.getByRole('button', { name: '确定清空' }).click();
+    await expect(chips(search)).toHaveCount(0);
+    expect(await stored(page, 'history_info')).toBeNull();
+  });
+
+  test('the history read at the start of the screen', async ({ page }) => {
+    await resetServer(page);
+    const search = await openOverRecorder(page, 'HomeSearchPage', {
+      history_info: '[{"name":"甲醇"},{"name":"丙酮"}]',
+    });
+    await expect(chips(search)).toHaveText(['丙酮', '甲醇']);
+  });
+
+  test('a result shows its points and the company notice, and opens the login while logged out', async ({ page }) => {
+    await resetServer(page);
+    const search = await openOverRecorder(page, 'HomeSearchPage');
+    await field(search).fill('醋酸乙酯');
+    await field(search).press('Enter');
+    const card = search.getByTestId('inquiry-card').first();
+    await expect(card).toContainText('求购醋酸乙酯 20吨');
+    await expect(card.locator('.inquiry-card-integral')).toHaveText('20');
+    await expect(card).toContainText('公司名称需报价被采方选中后方可查看');
+    await expect(card).not.toContainText('江苏恒润');
+    await shoot(page, 'inquiry_search_results');
+    await card.click();
+    await expect.poll(() => top(page)).toBe('PhoneLoginPage');
+    expect((await opened(page)).map((o) => o.name)).toEqual(['PhoneLoginPage']);
+  });
+
+  test('logged in, a result opens its detail; the detail answering true closes the search', async ({ page }) => {
+    await resetServer(page);
+    const search = await openOverRecorder(page, 'HomeSearchPage', LOGGED_IN);
+    await field(search).fill('醋酸乙酯');
+    await field(search).press('Enter');
+    await search.getByTestId('inquiry-card').first().click();
+    await expect.poll(() => top(page)).toBe('InquiryDetailPage');
+    const detail = (await opened(page)).find((o) => o.name === 'InquiryDetailPage');
+    expect(detail?.args).toEqual({ id: '20001', inquiryDetailId: '30001' });
+    await hooks(page, (h) => h.pop(true));
+    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'PushRecorder']);
+  });
+});
