@@ -23,14 +23,12 @@ export interface KeywordPagingOptions<T> {
 
 /**
  * The paging of a keyword list over the shared pager. Each new search (a refresh) makes every answer
- * still under way stale, so a slow older search never replaces a newer one, and no load-more starts
- * while a search is unanswered: it would ask for the page after the old list's last one.
+ * still under way stale, so a slow older search never replaces a newer one nor shows its failure.
  */
 export class KeywordPaging<T> {
   private readonly options: KeywordPagingOptions<T>;
   private readonly pager: Pager<T>;
   private epoch = 0;
-  private refreshing: Promise<void> | undefined;
 
   constructor(options: KeywordPagingOptions<T>) {
     this.options = options;
@@ -43,16 +41,11 @@ export class KeywordPaging<T> {
   /** Page 1 with the field's current text. */
   refresh(): Promise<void> {
     this.epoch += 1;
-    const request = this.pager.refresh().finally(() => {
-      if (this.refreshing === request) this.refreshing = undefined;
-    });
-    this.refreshing = request;
-    return request;
+    return this.pager.refresh();
   }
 
   /** The next page when the last one was full enough; settles once that page has landed or been dropped. */
   loadMore(isMore: boolean): Promise<void> {
-    if (this.refreshing) return this.refreshing;
     if (!isMore) return Promise.resolve();
     return this.pager.loadMore();
   }
@@ -60,7 +53,6 @@ export class KeywordPaging<T> {
   /** The list was emptied by hand: answers still under way change nothing. */
   drop(): void {
     this.epoch += 1;
-    this.refreshing = undefined;
   }
 
   private load(page: number): Promise<readonly T[] | undefined> {
