@@ -17,13 +17,15 @@ describe('ExpertInfo', () => {
     expect(encodeJson(expert?.toJson())).toBe(full);
   });
 
-  it('reads an empty product list as empty', () => {
-    expect(readExperts('[{"coreProductsList":[]}]')[0]?.coreProductsList).toEqual([]);
+  it.each([
+    ['an empty product list', '[{"coreProductsList":[]}]'],
+    ['no product list', `[${full},{"memberId":"M1"}]`],
+    ['a null product list', '[{"coreProductsList":null}]'],
+  ])('reads %s as no core products, keeping the rest of the list', (_, text) => {
+    expect(readExperts(text).at(-1)?.coreProductsList).toEqual([]);
   });
 
   it.each([
-    ['an expert without coreProductsList', `[${full},{"memberId":"M1"}]`],
-    ['a null coreProductsList', '[{"coreProductsList":null}]'],
     ['coreProductsList as a text', '[{"coreProductsList":"甲醇"}]'],
     ['a product that is not a text', '[{"coreProductsList":["甲醇",3]}]'],
     ['a name as a number', '[{"coreProductsList":[],"name":5}]'],

@@ -1,9 +1,9 @@
-// A chat partner found by the expert search. Read strictly: an expert without
-// "coreProductsList" fails the reading (no empty default for that list).
+// A chat partner found by the expert search. Read strictly, except that an expert without
+// "coreProductsList" has no core products: one such expert must not empty the whole search.
 
-import { strictRecord, text, texts } from './reading';
+import { strictRecordEmptyLists, text, texts } from './reading';
 
-export class ExpertInfo extends strictRecord({
+export class ExpertInfo extends strictRecordEmptyLists({
   id: text,
   memberId: text,
   companyName: text,
