@@ -10,7 +10,7 @@ const rules: ArgRule[] = [
 
 describe('checkRouteArgs', () => {
   it.each([[{ id: '1' }], [{ id: '', index: 0, data: {}, list: [] }], [{ id: '1', index: 3n, data: null }]])(
-    'accepts %j',
+    'accepts case %#',
     (args) => {
       expect(() => checkRouteArgs('R', rules, args)).not.toThrow();
     },
