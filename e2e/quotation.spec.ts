@@ -428,18 +428,26 @@ test.describe('the road of a quotation', () => {
       gender: '女士',
       backupContactMobile: '13900001111',
     });
-    const cashier = (await hooks(page, (h) => h.results())).filter((r) => r.name === 'CashierDeskPage');
-    expect(cashier).toHaveLength(1);
-    const data = cashier[0]?.value as Record<string, unknown>;
-    expect(Object.keys(data)).toEqual(['quotaNo', 'id', 'version', 'goodsPrice']);
-    expect(data).toMatchObject({ version: '1', goodsPrice: '20' });
-    expect(data.quotaNo).toMatch(/^BJ\d+$/);
-    expect(data.id).toMatch(/^\d+$/);
-
-    await top(page).getByRole('button', { name: '模拟支付成功' }).click();
+    // The desk offers the points the inquiry costs; points are preselected and pay it.
+    const desk = top(page);
+    await expect(desk.getByTestId('cashier-amount')).toHaveText('￥20');
+    await expect(desk.getByRole('radio', { name: '积分支付（可用积分1280）' })).toBeChecked();
+    await desk.getByRole('button', { name: '确认支付' }).click();
     await expect
       .poll(() => stack(page))
       .toEqual(['app_home', 'InquiryDetailPage', 'PushOfferPage', 'CashierDeskPage', 'PushOfferSuccessPage']);
+    const journal = (await (await page.request.get('/__control/journal')).json()) as {
+      operation: string;
+      rawBody: string;
+    }[];
+    const paid = journal
+      .filter((e) => e.operation === 'appPayQuotationIntegralInfoV1000')
+      .map((e) => JSON.parse(e.rawBody));
+    expect(paid).toHaveLength(1);
+    expect(Object.keys(paid[0])).toEqual(['id', 'version', 'quotaNo', 'quotaIntegral']);
+    expect(paid[0]).toMatchObject({ version: '1', quotaIntegral: '20' });
+    expect(paid[0].quotaNo).toMatch(/^BJ\d+$/);
+    expect(paid[0].id).toMatch(/^\d+$/);
     const success = top(page);
     await expect(success.getByText('报价提交成功')).toBeVisible();
     await expect(success.locator('.push-offer-success-text')).toHaveText(
@@ -542,7 +550,7 @@ test.describe('the road of a quotation', () => {
     await expect.poll(() => stack(page)).toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage']);
     expect(await submissions(page.request)).toHaveLength(1);
     // Leaving the cashier unpaid still ends the form: the quotation is in.
-    await top(page).getByRole('button', { name: '关闭' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => opened(page)).toEqual([{ name: 'PushOfferPage', value: true }]);
   });
 });

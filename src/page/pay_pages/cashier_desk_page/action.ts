@@ -1,0 +1,34 @@
+import type { PayTypeInfo } from '../../../model/pay_type_info';
+import { type Action, createAction } from '../../../platform/page/action';
+
+export const CashierDeskAction = {
+  action: 'CashierDeskAction.action',
+  update_data_list: 'CashierDeskAction.update_data_list',
+  update_select_type: 'CashierDeskAction.update_select_type',
+  update_error_count: 'CashierDeskAction.update_error_count',
+  input_password: 'CashierDeskAction.input_password',
+  app_add_charge_info: 'CashierDeskAction.app_add_charge_info',
+  app_pay_quotation_integral_info: 'CashierDeskAction.app_pay_quotation_integral_info',
+} as const;
+
+/** Opens the pay password dialog. */
+export const INPUT_PASSWORD: Action<undefined> = createAction(CashierDeskAction.input_password);
+
+export const CashierDeskActionCreator = {
+  updateDataList(list: readonly PayTypeInfo[]): Action<readonly PayTypeInfo[]> {
+    return createAction(CashierDeskAction.update_data_list, list);
+  },
+  updateSelectType(index: number): Action<number> {
+    return createAction(CashierDeskAction.update_select_type, index);
+  },
+  updateErrorCount(count: number): Action<number> {
+    return createAction(CashierDeskAction.update_error_count, count);
+  },
+  /** Payload: the six-digit pay password, handed straight to the charge and never logged. */
+  appAddChargeInfo(password: string): Action<string> {
+    return createAction(CashierDeskAction.app_add_charge_info, password);
+  },
+  appPayQuotationIntegralInfo(): Action<undefined> {
+    return createAction(CashierDeskAction.app_pay_quotation_integral_info);
+  },
+};

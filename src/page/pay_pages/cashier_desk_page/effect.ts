@@ -1,0 +1,139 @@
+import { AppEvents, eventBus } from '../../../constants/global_events';
+import { isJsonObject, type JsonValue } from '../../../model/json';
+import { MyQuotaDetailInfo } from '../../../model/my_quota_detail_info';
+import { PayTypeInfo } from '../../../model/pay_type_info';
+import { asObject, readList } from '../../../model/reading';
+import { ApiWork } from '../../../net/api_work';
+import { screenCall, showServerMessage } from '../../../net/screen_call';
+import { type Action, Lifecycle } from '../../../platform/page/action';
+import type { EffectContext, EffectTable, RouteArgs } from '../../../platform/page/page';
+import { LogUtil } from '../../../utils/log_util';
+import { ToastTools } from '../../../utils/toast_tools';
+import { CashierDeskAction, CashierDeskActionCreator, INPUT_PASSWORD } from './action';
+import { showChargePasswordDialog, showPasswordErrorDialog } from './dialogs';
+import type { CashierDeskState } from './state';
+
+type Ctx = EffectContext<CashierDeskState>;
+
+/** The charge's answer code for a wrong pay password. */
+export const WRONG_PAY_PASSWORD = '-3';
+/** The quotation's payStatus while its fee is unpaid. */
+export const UNPAID = '8000';
+
+export function buildEffect(): EffectTable<CashierDeskState> {
+  return {
+    [Lifecycle.initState]: _onAction,
+    [Lifecycle.deactivate]: _deactivate,
+    [CashierDeskAction.input_password]: inputPassword,
+    [CashierDeskAction.app_add_charge_info]: _appAddChargeInfo,
+    [CashierDeskAction.app_pay_quotation_integral_info]: _appPayQuotationIntegralInfo,
+  };
+}
+
+function _onAction(_action: Action, ctx: Ctx): void {
+  screenCall((callbacks) => ApiWork.instance.appSelectSysPayeeBankComboBoxInfoV1000(callbacks), {
+    owner: ctx,
+    success: (data) => ctx.dispatch(CashierDeskActionCreator.updateDataList(readList(data as JsonValue, PayTypeInfo))),
+    fail: () => {},
+  });
+  // Also while another screen covers the desk: a WeChat payment ends outside the app.
+  const subscription = eventBus.on(String).listen((event) => {
+    if (event === AppEvents.resumed) _checkPayStatus(ctx);
+  });
+  ctx.own(() => subscription.cancel());
+}
+
+function _deactivate(): void {
+  LogUtil.v('CashierDeskPage _deactivate');
+}
+
+/** The quotation paid by now (the mini-program or the native side took the money): the success screen. */
+function _checkPayStatus(ctx: Ctx): void {
+  const { map } = ctx.state;
+  screenCall((callbacks) => ApiWork.instance.appSelectMyQuotaDetailInfoV1000(map.id, callbacks), {
+    owner: ctx,
+    success: (data) => {
+      const payStatus = MyQuotaDetailInfo.fromJson(asObject(data as JsonValue))?.quotaInfo?.payStatus;
+      // A record without a status proves no payment.
+      if (payStatus === undefined || payStatus === UNPAID) return;
+      void _openResultScreen(ctx, 'CashierDeskSuccessPage', { id: map.id, price: map.goodsPrice });
+    },
+    fail: () => {},
+  });
+}
+
+/**
+ * Opens the screen a payment ends on, at most once per desk, and closes the desk (its own entry, whatever
+ * lies on top) once that screen is left, whichever way.
+ */
+async function _openResultScreen(ctx: Ctx, name: string, args: RouteArgs): Promise<void> {
+  const latch = ctx.state.resultScreen;
+  if (latch.opened) return;
+  latch.opened = true;
+  await ctx.navigator.push(name, args);
+  ctx.navigator.close();
+}
+
+function _appPayQuotationIntegralInfo(_action: Action, ctx: Ctx): void {
+  const { map } = ctx.state;
+  screenCall(
+    (callbacks) =>
+      ApiWork.instance.appPayQuotationIntegralInfoV1000(map.id, map.version, map.quotaNo, map.goodsPrice, callbacks),
+    {
+      loading: ctx.navigator,
+      owner: ctx,
+      success: () => {
+        ToastTools.showToast('提交成功');
+        void _openResultScreen(ctx, 'PushOfferSuccessPage', { id: map.id });
+      },
+    },
+  );
+}
+
+function inputPassword(_action: Action, ctx: Ctx): void {
+  showChargePasswordDialog(ctx.navigator, (password) =>
+    ctx.dispatch(CashierDeskActionCreator.appAddChargeInfo(password)),
+  );
+}
+
+/** The attempts left in a refusal's data, when the server gave a whole number. */
+export function passErrorTimes(answer: unknown): number | undefined {
+  const data = isJsonObject(answer) ? answer.data : undefined;
+  const value = isJsonObject(data) ? data.passErrorTimes : undefined;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return undefined;
+}
+
+function _appAddChargeInfo(action: Action, ctx: Ctx): void {
+  const password = action.payload as string;
+  const { map, dataList, nowselected } = ctx.state;
+  const payeeCode = dataList[nowselected]?.payeeCode;
+  screenCall(
+    (callbacks) => ApiWork.instance.appAddChargeInfoV1000(map.quotaNo, payeeCode, password, map.goodsPrice, callbacks),
+    {
+      loading: ctx.navigator,
+      owner: ctx,
+      success: () => {
+        ToastTools.showToast('提交成功');
+        void _openResultScreen(ctx, 'CashierDeskSuccessPage', { id: map.id, price: map.goodsPrice });
+      },
+      // This operation hands over the whole answer.
+      fail: (code, answer) => {
+        showServerMessage(isJsonObject(answer) ? answer.msg : undefined);
+        if (code !== WRONG_PAY_PASSWORD) return;
+        // Without a count the last one stands.
+        const left = passErrorTimes(answer);
+        if (left !== undefined) ctx.dispatch(CashierDeskActionCreator.updateErrorCount(left));
+        _showNoAuthDialog(ctx);
+      },
+    },
+  );
+}
+
+function _showNoAuthDialog(ctx: Ctx): void {
+  showPasswordErrorDialog(ctx.navigator, ctx.state.errorcount, {
+    retry: () => ctx.dispatch(INPUT_PASSWORD),
+    changePassword: () => void ctx.navigator.push('SetPayPasswordPage'),
+  });
+}

@@ -1,0 +1,51 @@
+import type { PayTypeInfo } from '../../../model/pay_type_info';
+import type { RouteArgs } from '../../../platform/page/page';
+
+/** The quotation being paid: "id", "version", "quotaNo" and "goodsPrice" (the fee), all texts. */
+export type CashierOrder = Readonly<Record<string, string>>;
+
+/**
+ * Whether this desk has opened the screen a payment ends on. Shared by every clone of one desk's state, so
+ * a second "paid" notice (another return to the foreground, a late charge answer) opens no second one.
+ */
+export class ResultScreenLatch {
+  opened = false;
+}
+
+export class CashierDeskState {
+  /** The pay types in the server's order, one row each. */
+  dataList: readonly PayTypeInfo[] = [];
+  /** Index of the selected row. */
+  nowselected = 0;
+  /** Pay password attempts left, as last reported by the server. */
+  errorcount = 5;
+  map: CashierOrder = {};
+  resultScreen = new ResultScreenLatch();
+
+  clone(): CashierDeskState {
+    return Object.assign(new CashierDeskState(), this);
+  }
+}
+
+function orderText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** "data" (a map) is required; its values are taken as texts. */
+export function initState(args: RouteArgs | undefined): CashierDeskState {
+  const data = args?.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new Error('CashierDeskPage: argument "data" (a map) is required');
+  }
+  const map: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data)) {
+    const text = orderText(value);
+    if (text !== undefined) map[key] = text;
+  }
+  const state = new CashierDeskState();
+  state.map = map;
+  return state;
+}

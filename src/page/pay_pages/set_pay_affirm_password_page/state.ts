@@ -1,0 +1,31 @@
+import type { RouteArgs } from '../../../platform/page/page';
+import { FocusNode, TextController } from '../text_controller';
+
+/** The new password and the SMS code arrive as route arguments and stay in this state only. */
+export class SetPayAffirmPasswordState {
+  rpasswordEditController = new TextController();
+  rpasswordFocusNode = new FocusNode();
+  userPassword = '';
+  verificationCode = '';
+  /** 1 once a matching repeat was submitted; never back to 0. */
+  isToNext = 0;
+
+  clone(): SetPayAffirmPasswordState {
+    return Object.assign(new SetPayAffirmPasswordState(), this);
+  }
+}
+
+export function initState(args: RouteArgs | undefined): SetPayAffirmPasswordState {
+  const userPassword = args?.userPassword;
+  const verificationCode = args?.verificationCode;
+  if (typeof userPassword !== 'string') {
+    throw new Error('SetPayAffirmPasswordPage: argument "userPassword" (text) is required');
+  }
+  if (typeof verificationCode !== 'string') {
+    throw new Error('SetPayAffirmPasswordPage: argument "verificationCode" (text) is required');
+  }
+  const state = new SetPayAffirmPasswordState();
+  state.userPassword = userPassword;
+  state.verificationCode = verificationCode;
+  return state;
+}
