@@ -189,8 +189,10 @@ test.describe('login by SMS code', () => {
     // Requests from now on carry the member.
     await open(page, 'MinePage');
     await expect.poll(async () => (await journal(page, 'appSelectMyQuotaInfoV1000')).length).toBe(1);
+    // Every member request since the login carries the member (the inquiry form asks for details too).
     const after = (await journal(page)).filter((entry) => MEMBER_OPERATIONS.includes(entry.operation));
-    expect(after.map((entry) => entry.headers.memberid)).toEqual(MEMBER_OPERATIONS.map(() => ZHANG.memberId));
+    expect(new Set(after.map((entry) => entry.operation))).toEqual(new Set(MEMBER_OPERATIONS));
+    expect(after.every((entry) => entry.headers.memberid === ZHANG.memberId)).toBe(true);
   });
 
   test('a refused code shows the server message and a corrected code then logs in', async ({ page }) => {
