@@ -39,15 +39,15 @@ async function sent(request: APIRequestContext, operation: string): Promise<Reco
 }
 
 const stack = (page: Page) => hooks(page, (h) => h.stack());
+const toast = (page: Page) => page.locator('.app-toast');
+const top = (page: Page) => page.locator('.nav-entry').last();
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 /** How many answers of the operation the app has received (the debug build logs each one). */
 async function answered(page: Page, operation: string): Promise<number> {
   const lines = await hooks(page, (h) => h.lines());
   return lines.filter((line, i) => lines[i - 1] === '*** Response ***' && line.endsWith(`/${operation}`)).length;
 }
-const toast = (page: Page) => page.locator('.app-toast');
-const top = (page: Page) => page.locator('.nav-entry').last();
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400); // let the screen or dialog finish sliding in
