@@ -1,60 +1,11 @@
 import { type KeyboardEvent, type ReactNode, useSyncExternalStore } from 'react';
 import delIcon from '../assets/kp_ex_del.svg';
 import searchIcon from '../assets/kp_ex_sousuo.svg';
+import type { TextController as KeywordController, FocusNode as KeywordFocus } from './text_controller';
 import './keyword_search_row.css';
 
-/**
- * The text of a search field, held by the screen's state so its effect reads the keyword at the moment of
- * a request. Listeners hear every change of the field's value: its text, and a moved cursor.
- */
-export class KeywordController {
-  private value = '';
-  private readonly listeners = new Set<() => void>();
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    this.notify();
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-
-  /** The cursor or the selection moved. */
-  selectionChanged(): void {
-    this.notify();
-  }
-
-  /** Returns the unsubscribe. */
-  addListener = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): string => this.value;
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-/** The focus of a search field: the screen drops it, which closes the keyboard. */
-export class KeywordFocus {
-  private element: HTMLElement | null = null;
-
-  attach = (element: HTMLElement | null): void => {
-    this.element = element;
-  };
-
-  unfocus(): void {
-    this.element?.blur();
-  }
-}
+/** A search field's text and focus: the shared field controller (listeners also hear a moved cursor). */
+export { FocusNode as KeywordFocus, TextController as KeywordController } from './text_controller';
 
 export interface KeywordSearchRowProps {
   controller: KeywordController;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PXPasswordInputTextField, PXPasswordInputTextFieldType } from '../../widgets/px_password_input_text_field';
-import { type FocusNode, type TextController, useControllerText } from './text_controller';
+import { type FocusNode, type TextController, useControllerText } from '../../widgets/text_controller';
 
 const WHITE = 0xffffffff;
 const BORDER = 0xffcccccc;

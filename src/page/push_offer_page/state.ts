@@ -2,8 +2,8 @@ import type { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
 import type { MasConstantInfo } from '../../model/mas_constant_info';
 import type { RouteArgs } from '../../platform/page/page';
 import { BaseTools } from '../../utils/base_tools';
+import { FocusNode, TextController } from '../../widgets/text_controller';
 import { priceFromGoodsPrice, routeText } from './quotation';
-import { FocusNode, TextController } from './text_controller';
 
 export const DeliveryMethod = {
   pickUp: '1',

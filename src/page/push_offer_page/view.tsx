@@ -11,10 +11,10 @@ import type { ScreenNavigator, ViewService } from '../../platform/page/page';
 import { formatReal, textOrEmpty } from '../../utils/format';
 import { ToastTools } from '../../utils/toast_tools';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
+import { type FocusNode, type TextController, useControllerText } from '../../widgets/text_controller';
 import { PushOfferActionCreator } from './action';
 import { firstFailedCheck } from './quotation';
 import { DeliveryMethod, type PushOfferState, Sex } from './state';
-import { type FocusNode, type TextController, useControllerText } from './text_controller';
 import './push_offer_page.css';
 
 export function buildView(state: PushOfferState, dispatch: Dispatch, service: ViewService): ReactNode {

@@ -4,7 +4,7 @@ import type { SubmitSubscribedDetail } from '../../model/submit_subscribed_detai
 import type { Subscribed, SubscribeInfo } from '../../model/subscribe_info';
 import type { SubscribeProductInfo } from '../../model/subscribe_product_info';
 import type { RouteArgs } from '../../platform/page/page';
-import { TextController } from './text_controller';
+import { TextController } from '../../widgets/text_controller';
 
 /** The screen's four modes, kept in `subState`. */
 export const SubState = {

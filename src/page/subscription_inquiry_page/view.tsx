@@ -14,9 +14,9 @@ import type { ScreenNavigator, ViewService } from '../../platform/page/page';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
 import { CustomAlertWidget } from '../../widgets/custom_alert_widget';
 import { showDialog } from '../../widgets/dialog_frame';
+import { type TextController, useControllerText } from '../../widgets/text_controller';
 import { SubscriptionInquiryActionCreator as Creator } from './action';
 import { SubState, type SubscriptionInquiryState, subscriptionsOf } from './state';
-import { type TextController, useControllerText } from './text_controller';
 import './subscription_inquiry_page.css';
 
 export function buildView(state: SubscriptionInquiryState, dispatch: Dispatch, service: ViewService): ReactNode {

@@ -1,6 +1,6 @@
 import type { RouteArgs } from '../../../platform/page/page';
+import { FocusNode, TextController } from '../../../widgets/text_controller';
 import { checkRouteArgs } from '../../placeholder_page';
-import { FocusNode, TextController } from '../text_controller';
 
 /** The running resend countdown. */
 export interface CountdownTimer {

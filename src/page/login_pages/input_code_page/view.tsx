@@ -5,7 +5,7 @@ import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
 import { PXPasswordInputTextField, PXPasswordInputTextFieldType } from '../../../widgets/px_password_input_text_field';
-import { blurOnEmptyTap, useControllerText } from '../text_controller';
+import { blurOnEmptyTap, useControllerText } from '../../../widgets/text_controller';
 import { InputCodeActionCreator } from './action';
 import { CODE_LENGTH, type InputCodeState } from './state';
 import './input_code_page.css';

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '../../../platform/page/page';
-import { TextController } from '../text_controller';
+import { TextController } from '../../../widgets/text_controller';
 
 export const Consent = {
   ticked: '1',

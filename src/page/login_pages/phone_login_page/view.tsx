@@ -6,7 +6,7 @@ import { cssOf } from '../../../constants/colors';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
-import { blurOnEmptyTap, useControllerText } from '../text_controller';
+import { blurOnEmptyTap, useControllerText } from '../../../widgets/text_controller';
 import { PhoneLoginActionCreator } from './action';
 import { Consent, type PhoneLoginState } from './state';
 import './phone_login_page.css';

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '../../../platform/page/page';
-import { FocusNode, TextController } from '../text_controller';
+import { FocusNode, TextController } from '../../../widgets/text_controller';
 
 /** The new password and the SMS code arrive as route arguments and stay in this state only. */
 export class SetPayAffirmPasswordState {

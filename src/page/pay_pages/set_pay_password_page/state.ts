@@ -1,4 +1,4 @@
-import { FocusNode, TextController } from '../text_controller';
+import { FocusNode, TextController } from '../../../widgets/text_controller';
 
 export const PageStep = {
   code: 1,
