@@ -11,7 +11,7 @@ import type { ScreenNavigator, ViewService } from '../../platform/page/page';
 import { formatReal, textOrEmpty } from '../../utils/format';
 import { ToastTools } from '../../utils/toast_tools';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
-import { type FocusNode, type TextController, useControllerText } from '../../widgets/text_controller';
+import { blurOnEmptyTap, type FocusNode, type TextController, useControllerText } from '../../widgets/text_controller';
 import { PushOfferActionCreator } from './action';
 import { firstFailedCheck } from './quotation';
 import { DeliveryMethod, type PushOfferState, Sex } from './state';
@@ -25,14 +25,6 @@ const ACCENT = '#25CCB7';
 const ORANGE = '#FF9F00';
 
 const NOTICE = '询价方对于信息的隐私性有要求，为确保双方快速成交，报价方须提供一定保证金作为价格可靠性和有效性保障';
-
-/** A tap that lands on no control takes the keyboard away. */
-function blurOnEmptyTap(event: MouseEvent): void {
-  const target = event.target;
-  if (target instanceof Element && target.closest('input, textarea, button, label')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 function PushOfferView({
   state,

@@ -14,7 +14,7 @@ import type { ScreenNavigator, ViewService } from '../../platform/page/page';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
 import { CustomAlertWidget } from '../../widgets/custom_alert_widget';
 import { showDialog } from '../../widgets/dialog_frame';
-import { type TextController, useControllerText } from '../../widgets/text_controller';
+import { blurOnEmptyTap, type TextController, useControllerText } from '../../widgets/text_controller';
 import { SubscriptionInquiryActionCreator as Creator } from './action';
 import { SubState, type SubscriptionInquiryState, subscriptionsOf } from './state';
 import './subscription_inquiry_page.css';
@@ -27,14 +27,6 @@ const PICK_HINT = '选择您关注的产品，我们会推荐给您更精准的�
 const REFINE_HINT = '优化您关注的产品，我们会推荐给您更精准的询单';
 /** The one notification mode the form offers, by its position in the buffer. */
 const NOTICE_POSITION = 1;
-
-/** A tap that lands on no control takes the keyboard away. */
-function blurOnEmptyTap(event: MouseEvent): void {
-  const target = event.target;
-  if (target instanceof Element && target.closest('input, textarea, button, label')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 function SubscriptionView({
   state,
