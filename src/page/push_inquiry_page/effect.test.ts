@@ -4,37 +4,24 @@ import type { NetCallbacks } from '../../net/dispatch';
 import { HttpError, HttpErrorKind } from '../../net/http_error';
 import { appNavigator } from '../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../platform/page/page';
+import { type RecordedCall, recordedCalls } from '../../test_support/api_recorder';
 import { PushInquiryActionCreator } from './action';
 import { confirmAreaPick } from './area_pick';
 import { PushInquiryPage } from './page';
 import type { PushInquiryState } from './state';
 
-interface Call {
-  operation: string;
-  args: unknown[];
-  callbacks: NetCallbacks;
-}
-const calls: Call[] = [];
+type Call = RecordedCall;
+const calls = recordedCalls;
 
-vi.mock('../../net/api_work', () => {
-  const record =
-    (operation: string) =>
-    (...args: unknown[]) => {
-      const callbacks = args.pop() as NetCallbacks;
-      calls.push({ operation, args, callbacks });
-    };
-  return {
-    ApiWork: {
-      instance: {
-        appSelectMyMemDetailInfoV1000: record('member'),
-        appSelectAllAreaInfoV1000: record('tree'),
-        appSelectMasAreaInfoV1000: record('area'),
-        appSelectMasConstantInfoV1000: record('units'),
-        appReleaseInquiryInfoV1000: record('release'),
-      },
-    },
-  };
-});
+vi.mock('../../net/api_work', async () =>
+  (await import('../../test_support/api_recorder')).fakeApiWork({
+    appSelectMyMemDetailInfoV1000: 'member',
+    appSelectAllAreaInfoV1000: 'tree',
+    appSelectMasAreaInfoV1000: 'area',
+    appSelectMasConstantInfoV1000: 'units',
+    appReleaseInquiryInfoV1000: 'release',
+  }),
+);
 // The sheets are antd-mobile widgets (browser only): record what the effects hand them.
 const sheets: { unit?: { adapter: string[]; onConfirm: (picker: unknown, selected: number[]) => void } } = {};
 vi.mock('../../widgets/custom_select_list', () => ({

@@ -4,36 +4,23 @@ import type { NetCallbacks } from '../../net/dispatch';
 import { HttpError, HttpErrorKind } from '../../net/http_error';
 import { appNavigator } from '../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../platform/page/page';
+import { type RecordedCall, recordedCalls } from '../../test_support/api_recorder';
 import { PushOfferActionCreator } from './action';
 import { DELIVERY_CODES_MISSING } from './effect';
 import { PushOfferPage } from './page';
 import type { PushOfferState } from './state';
 
-interface Call {
-  operation: string;
-  args: unknown[];
-  callbacks: NetCallbacks;
-}
-const calls: Call[] = [];
+type Call = RecordedCall;
+const calls = recordedCalls;
 
-vi.mock('../../net/api_work', () => {
-  const record =
-    (operation: string) =>
-    (...args: unknown[]) => {
-      const callbacks = args.pop() as NetCallbacks;
-      calls.push({ operation, args, callbacks });
-    };
-  return {
-    ApiWork: {
-      instance: {
-        appSelectBizInquiryDetailInfoV1000: record('detail'),
-        appSelectMasConstantInfoV1000: record('constants'),
-        appSelectMyMemDetailInfoV1000: record('member'),
-        appSubmitQuotaInfoV1000: record('submit'),
-      },
-    },
-  };
-});
+vi.mock('../../net/api_work', async () =>
+  (await import('../../test_support/api_recorder')).fakeApiWork({
+    appSelectBizInquiryDetailInfoV1000: 'detail',
+    appSelectMasConstantInfoV1000: 'constants',
+    appSelectMyMemDetailInfoV1000: 'member',
+    appSubmitQuotaInfoV1000: 'submit',
+  }),
+);
 // The sheets are antd-mobile widgets (browser only): record what the effects hand them.
 const sheets: {
   unit?: { adapter: string[]; onConfirm: (picker: unknown, selected: number[]) => void };

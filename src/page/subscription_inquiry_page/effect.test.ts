@@ -2,39 +2,26 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetCallbacks } from '../../net/dispatch';
 import { appNavigator } from '../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../platform/page/page';
+import { type RecordedCall, recordedCalls } from '../../test_support/api_recorder';
 import { SubscriptionInquiryActionCreator as Creator } from './action';
 import { NO_PRODUCT } from './effect';
 import { SubscriptionInquiryPage } from './page';
 import type { SubscriptionInquiryState } from './state';
 
-interface Call {
-  operation: string;
-  args: unknown[];
-  callbacks: NetCallbacks;
-}
-const calls: Call[] = [];
+type Call = RecordedCall;
+const calls = recordedCalls;
 
-vi.mock('../../net/api_work', () => {
-  const record =
-    (operation: string) =>
-    (...args: unknown[]) => {
-      const callbacks = args.pop() as NetCallbacks;
-      calls.push({ operation, args, callbacks });
-    };
-  return {
-    ApiWork: {
-      instance: {
-        appSelectMasAreaRegionInfo: record('regions'),
-        appSelectSubscribeInfoV1000: record('overview'),
-        appSelectMasConstantInfoV1000: record('constants'),
-        appSelectSubscribeProductInfoV1000: record('products'),
-        appSelectSubscribedDetailV1000: record('detail'),
-        appCancelUserSubscribedV1000: record('cancel'),
-        appSubmitSubscribedDetailV1000: record('submit'),
-      },
-    },
-  };
-});
+vi.mock('../../net/api_work', async () =>
+  (await import('../../test_support/api_recorder')).fakeApiWork({
+    appSelectMasAreaRegionInfo: 'regions',
+    appSelectSubscribeInfoV1000: 'overview',
+    appSelectMasConstantInfoV1000: 'constants',
+    appSelectSubscribeProductInfoV1000: 'products',
+    appSelectSubscribedDetailV1000: 'detail',
+    appCancelUserSubscribedV1000: 'cancel',
+    appSubmitSubscribedDetailV1000: 'submit',
+  }),
+);
 interface PickerOptions {
   adapter: string[];
   onConfirm: (picker: { items: string[] }, selected: number[]) => void;

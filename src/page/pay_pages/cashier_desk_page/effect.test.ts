@@ -5,36 +5,23 @@ import type { NetCallbacks } from '../../../net/dispatch';
 import { HttpError, HttpErrorKind } from '../../../net/http_error';
 import { appNavigator } from '../../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../../platform/page/page';
+import { type RecordedCall, recordedCalls } from '../../../test_support/api_recorder';
 import { CashierDeskActionCreator, INPUT_PASSWORD } from './action';
 import { passErrorTimes } from './effect';
 import { CashierDeskPage } from './page';
 import type { CashierDeskState } from './state';
 
-interface Call {
-  operation: string;
-  args: unknown[];
-  callbacks: NetCallbacks;
-}
-const calls: Call[] = [];
+type Call = RecordedCall;
+const calls = recordedCalls;
 
-vi.mock('../../../net/api_work', () => {
-  const record =
-    (operation: string) =>
-    (...args: unknown[]) => {
-      const callbacks = args.pop() as NetCallbacks;
-      calls.push({ operation, args, callbacks });
-    };
-  return {
-    ApiWork: {
-      instance: {
-        appSelectSysPayeeBankComboBoxInfoV1000: record('payTypes'),
-        appSelectMyQuotaDetailInfoV1000: record('detail'),
-        appPayQuotationIntegralInfoV1000: record('points'),
-        appAddChargeInfoV1000: record('charge'),
-      },
-    },
-  };
-});
+vi.mock('../../../net/api_work', async () =>
+  (await import('../../../test_support/api_recorder')).fakeApiWork({
+    appSelectSysPayeeBankComboBoxInfoV1000: 'payTypes',
+    appSelectMyQuotaDetailInfoV1000: 'detail',
+    appPayQuotationIntegralInfoV1000: 'points',
+    appAddChargeInfoV1000: 'charge',
+  }),
+);
 vi.mock('../../../utils/toast_tools', () => ({ ToastTools: { showToast: vi.fn() } }));
 const { ToastTools } = await import('../../../utils/toast_tools');
 
