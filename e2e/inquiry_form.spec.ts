@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { hooks, startApp } from './support';
+import { hooks, journal, startApp } from './support';
 
 // Each test steers the one stand-in server: run them one after the other.
 test.describe.configure({ mode: 'default' });
@@ -27,18 +27,8 @@ const RELEASE = 'appReleaseInquiryInfoV1000';
 const NOW = new Date('2026-12-22T07:00:00+08:00');
 const DEADLINE = '2026-12-25';
 
-interface JournalEntry {
-  operation: string;
-  rawBody: string;
-}
-
 async function reset(request: APIRequestContext): Promise<void> {
   expect((await request.post('/__control/reset')).ok()).toBe(true);
-}
-
-async function journal(request: APIRequestContext, operation: string): Promise<JournalEntry[]> {
-  const entries = (await (await request.get('/__control/journal')).json()) as JournalEntry[];
-  return entries.filter((entry) => entry.operation === operation);
 }
 
 const releases = async (request: APIRequestContext) =>

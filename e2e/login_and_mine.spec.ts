@@ -1,16 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { hooks, STORE_PREFIX, startApp } from './support';
+import { FIXTURE_MEMBERS, hooks, journal, STORE_PREFIX, startApp, storedMember } from './support';
 
 // One stand-in server answers every test of the file: its data, faults and journal are shared.
 test.describe.configure({ mode: 'default' });
 
 const TEST_CODE = (JSON.parse(readFileSync('devserver/stand_in/fixtures/settings.json', 'utf8')) as { smsCode: string })
   .smsCode;
-const MEMBERS = JSON.parse(readFileSync('devserver/stand_in/fixtures/members.json', 'utf8')) as Record<
-  string,
-  unknown
->[];
+const MEMBERS = FIXTURE_MEMBERS;
 const ZHANG = { mobile: '13800138000', memberId: 'M202300010086', name: '张伟', points: '1280' };
 const LI = { mobile: '13912345678', memberId: 'M202300010087', name: '李娜', points: '560' };
 const SERVICE_PHONE = '400-860-2021';
@@ -23,29 +20,8 @@ const MEMBER_OPERATIONS = [
   'appSelectMyQuotaInfoV1000',
 ];
 
-interface JournalEntry {
-  operation: string;
-  headers: Record<string, string>;
-  rawBody: string;
-}
-
-/** The stored member record of a fixture member, as the login stores it. */
-function storedMember(mobile: string): string {
-  const m = MEMBERS.find((member) => member.mobile === mobile);
-  if (!m) throw new Error(`no fixture member ${mobile}`);
-  const keys = ['id', 'memberId', 'mobile', 'nickName', 'realName', 'unionid', 'vipAuthStatus', 'vipFlag'];
-  const record: Record<string, unknown> = {};
-  for (const key of [...keys, 'headUrl', 'companyName', 'platformId', 'platformName', 'version']) record[key] = m[key];
-  return JSON.stringify(record);
-}
-
 async function resetServer(page: Page): Promise<void> {
   expect((await page.request.post('/__control/reset')).ok()).toBe(true);
-}
-
-async function journal(page: Page, operation?: string): Promise<JournalEntry[]> {
-  const entries = (await (await page.request.get('/__control/journal')).json()) as JournalEntry[];
-  return operation ? entries.filter((entry) => entry.operation === operation) : entries;
 }
 
 /** Starts on a fake clock and lets the start-up screen hand over, so later clock runs disturb nothing. */

@@ -1,43 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, type Response, test } from '@playwright/test';
-import { hooks, startApp } from './support';
+import { hooks, journal, startApp, storedMember } from './support';
 
 // One stand-in server answers every test of the file: its data and journal are shared.
 test.describe.configure({ mode: 'default' });
 
-const MEMBERS = JSON.parse(readFileSync('devserver/stand_in/fixtures/members.json', 'utf8')) as Record<
-  string,
-  unknown
->[];
 /** 王强 has no subscription; 张伟 has two. */
 const WANG = '13700001111';
 const ZHANG = '13800138000';
 const ROUTE = 'SubscriptionInquiryPage';
 const SUBMIT = 'appSubmitSubscribedDetailV1000';
 
-interface JournalEntry {
-  operation: string;
-  headers: Record<string, string>;
-  rawBody: string;
-}
-
-function storedMember(mobile: string): string {
-  const m = MEMBERS.find((member) => member.mobile === mobile);
-  if (!m) throw new Error(`no fixture member ${mobile}`);
-  const keys = ['id', 'memberId', 'mobile', 'nickName', 'realName', 'unionid', 'vipAuthStatus', 'vipFlag'];
-  const record: Record<string, unknown> = {};
-  for (const key of [...keys, 'headUrl', 'companyName', 'platformId', 'platformName', 'version']) record[key] = m[key];
-  return JSON.stringify(record);
-}
-
 async function control(page: Page, path: string, data?: unknown): Promise<void> {
   const response = await page.request.post(`/__control/${path}`, data === undefined ? {} : { data });
   expect(response.ok()).toBe(true);
-}
-
-async function journal(page: Page, operation: string): Promise<JournalEntry[]> {
-  const entries = (await (await page.request.get('/__control/journal')).json()) as JournalEntry[];
-  return entries.filter((entry) => entry.operation === operation);
 }
 
 async function bodies(page: Page, operation: string): Promise<Record<string, unknown>[]> {

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 /** The test hook object of the end-to-end build, as the page sees it. */
 export interface TestHooks {
@@ -48,4 +49,49 @@ export function hooks<T>(page: Page, read: (h: TestHooks) => T): Promise<T> {
     const fn = new Function('h', `return (${source})(h)`) as (h: TestHooks) => T;
     return fn((window as unknown as { __quorvel: TestHooks }).__quorvel);
   }, read.toString());
+}
+
+/** The stand-in's members, as its fixtures seed them. */
+export const FIXTURE_MEMBERS = JSON.parse(readFileSync('devserver/stand_in/fixtures/members.json', 'utf8')) as Record<
+  string,
+  unknown
+>[];
+
+const STORED_MEMBER_KEYS = [
+  'id',
+  'memberId',
+  'mobile',
+  'nickName',
+  'realName',
+  'unionid',
+  'vipAuthStatus',
+  'vipFlag',
+  'headUrl',
+  'companyName',
+  'platformId',
+  'platformName',
+  'version',
+];
+
+/** A fixture member's record as a login stores it under "userinfo". */
+export function storedMember(mobile: string): string {
+  const member = FIXTURE_MEMBERS.find((known) => known.mobile === mobile);
+  if (!member) throw new Error(`no fixture member ${mobile}`);
+  const record: Record<string, unknown> = {};
+  for (const key of STORED_MEMBER_KEYS) record[key] = member[key];
+  return JSON.stringify(record);
+}
+
+/** One request the stand-in received, as its journal gives it. */
+export interface JournalEntry {
+  operation: string;
+  headers: Record<string, string>;
+  rawBody: string;
+}
+
+/** The stand-in's journal, of one operation or of all. */
+export async function journal(from: Page | APIRequestContext, operation?: string): Promise<JournalEntry[]> {
+  const request = 'request' in from ? from.request : from;
+  const entries = (await (await request.get('/__control/journal')).json()) as JournalEntry[];
+  return operation ? entries.filter((entry) => entry.operation === operation) : entries;
 }
