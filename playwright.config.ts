@@ -23,6 +23,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // Slide-ins and fades would otherwise be caught half way by measurements.
+    reducedMotion: 'reduce',
     trace: 'retain-on-failure',
     // Each worker gets its own stand-in data, so tests running side by side never reset each other's.
     extraHTTPHeaders: { 'x-quorvel-session': `worker-${process.env.TEST_PARALLEL_INDEX ?? 'main'}` },

@@ -1,5 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { hooks, startApp } from './support';
+
+/** A box's size, to a hundredth of a pixel (a screen still sliding in measures a hair off). */
+async function expectSize(locator: Locator, width: number, height: number): Promise<void> {
+  const box = await locator.boundingBox();
+  expect(box?.width).toBeCloseTo(width, 2);
+  expect(box?.height).toBeCloseTo(height, 2);
+}
 
 // 4 by 2: a teal half and an orange half.
 const PICTURE = Buffer.from(
@@ -118,6 +125,9 @@ test.describe('one-column picker', () => {
 });
 
 test.describe('cached network image', () => {
+  // The shimmer is an animation: keep motion on here.
+  test.use({ reducedMotion: 'no-preference' });
+
   async function upload(page: Page): Promise<string> {
     const answer = await page.request.post('/appapi/commonServlet/appPicUploadV1000', {
       headers: { memberid: '1' },
@@ -145,7 +155,7 @@ test.describe('cached network image', () => {
     const image = page.getByTestId('image-0');
     const placeholder = image.getByTestId('net-image-placeholder');
     await expect(placeholder).toBeVisible();
-    expect(await placeholder.boundingBox()).toMatchObject({ width: 50, height: 50 });
+    await expectSize(placeholder, 50, 50);
     await expect(placeholder).toHaveCSS('border-radius', '10px');
     await expect(placeholder).toHaveCSS('background-color', 'rgba(153, 153, 153, 0.6)');
     await expect(placeholder.locator('.net-image-shimmer')).toHaveCSS('animation-duration', '1.5s');
@@ -157,7 +167,7 @@ test.describe('cached network image', () => {
     await expect(image.locator('img')).toHaveCSS('opacity', '1');
     await expect(image.locator('img')).toHaveCSS('border-radius', '0px');
     expect(await image.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(4);
-    expect(await image.locator('img').boundingBox()).toMatchObject({ width: 50, height: 50 });
+    await expectSize(image.locator('img'), 50, 50);
   });
 
   test('a missing picture and an empty address end in the grey box', async ({ page }) => {
@@ -178,7 +188,7 @@ test.describe('cached network image', () => {
     ] as const) {
       const error = page.getByTestId(`image-${i}`).getByTestId('net-image-error');
       await expect(error).toBeVisible();
-      expect(await error.boundingBox()).toMatchObject({ width: size, height: size });
+      await expectSize(error, size, size);
       await expect(error).toHaveCSS('border-radius', '10px');
       await expect(error).toHaveCSS('background-color', 'rgba(153, 153, 153, 0.6)');
       await expect(error).toBeEmpty();
@@ -205,7 +215,7 @@ test('a kept-alive tab page keeps its scroll position across a tab switch', asyn
 test('the seven indicator layouts and the home carousel indicator', async ({ page }) => {
   await openGallery(page, 'BasicWidgetsIndicators', { page: 1.4 });
   const home = page.getByTestId('home').locator('svg');
-  expect(await home.boundingBox()).toMatchObject({ width: 60, height: 10 });
+  await expectSize(home, 60, 10);
   // Page 1 of 3: the white marker lies on the slot after it (centre 55).
   const marker = home.locator('line').last();
   await expect(marker).toHaveAttribute('x1', '47');

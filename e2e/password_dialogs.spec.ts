@@ -303,9 +303,8 @@ test.describe('charge password dialog', () => {
     const card = await openDialog(page, 'charge', '请输入支付密码');
     await typeInto(page, card, '12');
     await card.getByRole('button', { name: '修改密码' }).click();
-    await expect(page.getByTestId('placeholder').last()).toContainText('SetPayPasswordPage');
-    expect(await stack(page)).toEqual([...gallery, 'CustomChargePasswordWidget', 'SetPayPasswordPage']);
-    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => stack(page)).toEqual([...gallery, 'CustomChargePasswordWidget', 'SetPayPasswordPage']);
+    await hooks(page, (h) => h.back());
     await expect.poll(() => stack(page)).toEqual(gallery);
     expect(await results(page)).toEqual([]);
   });
