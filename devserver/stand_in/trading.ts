@@ -1,4 +1,4 @@
-import { success } from '../envelope.ts';
+import { type Envelope, success } from '../envelope.ts';
 import {
   bump,
   type Context,
@@ -74,6 +74,24 @@ const QUOTATION_GROUPS = [['4000'], ['4010'], ['4020'], ['4030', '4040'], ['4050
 
 function groupCounts(statuses: readonly string[], groups: readonly string[][]): number[] {
   return groups.map((group) => statuses.filter((status) => group.includes(status)).length);
+}
+
+/** A member's own list by status tab: the counts per status group, and one page of the asked statuses. */
+function statusTabs<T>(
+  body: Readonly<Record<string, unknown>>,
+  statusKey: string,
+  mine: readonly T[],
+  by: { status(item: T): string; date(item: T): string; groups: readonly string[][]; show(item: T): unknown },
+): Envelope {
+  const statuses = codes(text(body, statusKey));
+  const chosen = newestFirst(
+    mine.filter((item) => statuses.has(by.status(item))),
+    by.date,
+  );
+  return success({
+    new: groupCounts(mine.map(by.status), by.groups),
+    list: page(chosen, text(body, 'pageNumber'), text(body, 'pageSize')).map(by.show),
+  });
 }
 
 function constantName(data: StandInData, group: string, code: string): string {
@@ -548,19 +566,11 @@ export const TRADING_HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Ha
     'appSelectMyInquiryInfoV1000',
     memberOnly(({ body, data, member }) => {
       const mine = data.inquiries.filter((inquiry) => inquiry.memberId === member.memberId);
-      const statuses = codes(text(body, 'inquiryStatus'));
-      const chosen = newestFirst(
-        mine.filter((inquiry) => statuses.has(inquiry.inquiryStatus)),
-        (inquiry) => inquiry.inquiryDate,
-      );
-      return success({
-        new: groupCounts(
-          mine.map((inquiry) => inquiry.inquiryStatus),
-          INQUIRY_GROUPS,
-        ),
-        list: page(chosen, text(body, 'pageNumber'), text(body, 'pageSize')).map((inquiry) =>
-          myInquiryInfo(data, inquiry),
-        ),
+      return statusTabs(body, 'inquiryStatus', mine, {
+        status: (inquiry) => inquiry.inquiryStatus,
+        date: (inquiry) => inquiry.inquiryDate,
+        groups: INQUIRY_GROUPS,
+        show: (inquiry) => myInquiryInfo(data, inquiry),
       });
     }),
   ],
@@ -648,19 +658,11 @@ export const TRADING_HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Ha
     'appSelectMyQuotaInfoV1000',
     memberOnly(({ body, data, member }) => {
       const mine = data.quotations.filter((quotation) => quotation.memberId === member.memberId);
-      const statuses = codes(text(body, 'quotaStatus'));
-      const chosen = newestFirst(
-        mine.filter((quotation) => statuses.has(quotation.quotaStatus)),
-        (quotation) => quotation.quotaDate,
-      );
-      return success({
-        new: groupCounts(
-          mine.map((quotation) => quotation.quotaStatus),
-          QUOTATION_GROUPS,
-        ),
-        list: page(chosen, text(body, 'pageNumber'), text(body, 'pageSize')).map((quotation) =>
-          myQuotaInfo(data, quotation),
-        ),
+      return statusTabs(body, 'quotaStatus', mine, {
+        status: (quotation) => quotation.quotaStatus,
+        date: (quotation) => quotation.quotaDate,
+        groups: QUOTATION_GROUPS,
+        show: (quotation) => myQuotaInfo(data, quotation),
       });
     }),
   ],
