@@ -35,28 +35,14 @@ export interface ScreenRoute {
 
 type PageModule = { route?: ScreenRoute };
 
-// The start path (the start-up screen, the home shell and its four tabs) is in the first bundle; every
-// other screen is loaded in the background once the first screen is up, so start-up parses only what it shows.
-const startModules = import.meta.glob<PageModule>(
-  [
-    './page/splash_page/page.ts',
-    './page/app_home_pages/page.ts',
-    './page/app_home_pages/home_page/page.ts',
-    './page/app_home_pages/push_page/page.ts',
-    './page/app_home_pages/message_page/page.ts',
-    './page/app_home_pages/my_page/page.ts',
-  ],
-  { eager: true },
-);
+// Only the start-up screen is in the first bundle: a returning user looks at its start image for 3 s, and the
+// home shell, its four tabs and every other screen load behind it once it is painted (navigation to any of
+// them waits for that load), so start-up parses only what it shows.
+const startModules = import.meta.glob<PageModule>(['./page/splash_page/page.ts'], { eager: true });
 const laterModules = import.meta.glob<PageModule>([
   './page/**/page.ts',
   './page/**/page.tsx',
   '!./page/splash_page/page.ts',
-  '!./page/app_home_pages/page.ts',
-  '!./page/app_home_pages/home_page/page.ts',
-  '!./page/app_home_pages/push_page/page.ts',
-  '!./page/app_home_pages/message_page/page.ts',
-  '!./page/app_home_pages/my_page/page.ts',
 ]);
 
 function routesOf(modules: Iterable<PageModule>): Map<string, () => AnyPage> {
@@ -206,8 +192,8 @@ function visitPage(_name: string, page: AnyPage): void {
 }
 
 /**
- * The route table: route name to page, each page made once with the app's middleware attached. The start
- * path's pages are there at once; the others arrive with `load()`, which the app starts after its first screen.
+ * The route table: route name to page, each page made once with the app's middleware attached. The start-up
+ * screen's page is there at once; the others arrive with `load()`, which the app starts after its first screen.
  */
 export class RouteTable {
   private readonly specs: readonly RouteSpec[];

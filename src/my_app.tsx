@@ -68,7 +68,14 @@ function startNavigator(): void {
     (name, failure) => fallbackScreen(name, failure),
     (name) => AppRoute.global.whenReady(name),
   );
-  appNavigator.setRoot(testHome() ?? HOME_ROUTE);
+  const testRoot = testHome();
+  if (testRoot === undefined) {
+    appNavigator.setRoot(HOME_ROUTE);
+    return;
+  }
+  // An end-to-end root (a blank gallery root, the home shell) opens any screen at once: it waits for them all.
+  const setRoot = () => appNavigator.setRoot(testRoot);
+  AppRoute.global.load().then(setRoot, setRoot);
 }
 
 export function MyApp(): ReactNode {

@@ -1,15 +1,23 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import kaiping from '../../assets/kp_kaiping.svg';
 import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
 import { currentScreenMetrics, setupScreenConversion } from '../../constants/theme_styles';
 import type { Dispatch } from '../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../platform/page/page';
-import { LeadPage } from './lead_page';
 import type { SplashState } from './state';
 import './splash_page.css';
 
+// Only a first start shows the guide: its pager stays out of the start-up bundle.
+const LeadPage = lazy(() => import('./lead_page').then((module) => ({ default: module.LeadPage })));
+
 function _buildViews(navigator: ScreenNavigator): ReactNode {
-  if (UserinfoCacheManager.instance.getFristUse() === '') return <LeadPage navigator={navigator} />;
+  if (UserinfoCacheManager.instance.getFristUse() === '') {
+    return (
+      <Suspense fallback={null}>
+        <LeadPage navigator={navigator} />
+      </Suspense>
+    );
+  }
   return (
     <div className="splash-start">
       <img className="splash-start-image" src={kaiping} alt="" draggable={false} data-testid="splash-image" />
