@@ -315,9 +315,11 @@ test.describe('the cashier desk', () => {
 test.describe('setting the pay password', () => {
   test('a code, its countdown, two matching entries, and back where it started', async ({ page }) => {
     const consoleTexts = collectConsole(page);
-    await page.clock.install();
+    await page.clock.install({ time: new Date('2026-12-22T09:00:00+08:00') });
     await reset(page.request);
     await startApp(page, { root: 'TestRoot', stored: LOGGED_IN });
+    // From here time moves only when the test says, however busy the machine is.
+    await page.clock.pauseAt(new Date('2026-12-22T09:01:00+08:00'));
     await page.evaluate(() => void window.__quorvel?.open('SetPayPasswordPage'));
     await expect.poll(() => stack(page)).toEqual(['TestRoot', 'SetPayPasswordPage']);
     const screen = top(page);

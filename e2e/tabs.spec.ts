@@ -210,6 +210,7 @@ test.describe('tab bar and tab view', () => {
     await page.getByRole('tab').nth(9).tap();
     await expect.poll(() => results(page, 'index')).toEqual([6, 9]);
     const max = await scroller.evaluate((el) => el.scrollWidth - el.clientWidth);
-    await expect.poll(scrollLeft).toBeCloseTo(max, 0);
+    // Scroll positions land on whole device pixels: within one CSS pixel of the end.
+    await expect.poll(async () => Math.abs((await scrollLeft()) - max)).toBeLessThanOrEqual(1);
   });
 });
