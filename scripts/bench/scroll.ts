@@ -128,8 +128,9 @@ export async function measureScroll(browser: Browser, origin: string): Promise<S
     const scrolledPx = await page.$eval(LIST_SELECTOR, (list) => list.scrollTop);
 
     const gaps = frames.slice(1).map((time, i) => time - (frames[i] as number));
-    // A gap is a frame; 60 Hz frames are 16.67 ms, so anything past 16.7 ms missed its slot.
-    const long = gaps.filter((gap) => gap > 16.7);
+    // Frames start on the 60 Hz beat, so a gap is 16.7 ms or a multiple: one that took longer than its 16.7 ms
+    // shows as a gap of two beats or more. Half a beat of slack keeps timer jitter from counting.
+    const long = gaps.filter((gap) => gap > FRAME_MS * 1.5);
     const seconds = ((frames.at(-1) ?? 0) - (frames[0] ?? 0)) / 1000;
     return {
       cards,
