@@ -58,7 +58,7 @@ describe('the checks before publishing', () => {
 });
 
 describe('the release request', () => {
-  it('leaves out the empty optional texts and sends empty title and specification', () => {
+  it('leaves out the empty optional texts and sends an empty title and an empty grade requirement', () => {
     const state = filled();
     state.selectUnitCode = 'T';
     state.selectProvinceCode = '310000';

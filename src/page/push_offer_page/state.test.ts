@@ -7,7 +7,7 @@ const texts = (args: Record<string, unknown>) => {
     deliveryMethod: state.deliveryMethod,
     price: state.priceController.text,
     remarks: state.remarkController.text,
-    specification: state.guigeController.text,
+    grade: state.guigeController.text,
   };
 };
 
@@ -22,7 +22,7 @@ describe('PushOfferState from the route', () => {
     ['no data', { id: '1' }],
     ['an empty data map', { id: '1', data: {} }],
   ])('with %s starts empty, on pick-up', (_name, args) => {
-    expect(texts(args)).toEqual({ deliveryMethod: '1', price: '', remarks: '', specification: '' });
+    expect(texts(args)).toEqual({ deliveryMethod: '1', price: '', remarks: '', grade: '' });
   });
 
   it('prefills an earlier quotation', () => {
@@ -31,7 +31,7 @@ describe('PushOfferState from the route', () => {
       deliveryMethod: '2',
       price: '12.5',
       remarks: '',
-      specification: '99%',
+      grade: '99%',
     });
     expect(texts({ id: '1', data: { deliveryMethod: '1', goodsPrice: '5000', remarks: '含税' } })).toMatchObject({
       deliveryMethod: '1',

@@ -38,7 +38,7 @@ describe('an inquiry card', () => {
     expect(screen.queryByText(/江苏恒润/)).toBeNull();
   });
 
-  it('has a chip each for the spec and the quantity, and the summary line', () => {
+  it('has a chip each for the grade and the quantity, and the summary line', () => {
     const { container } = card();
     const chips = [...container.querySelectorAll('.inquiry-card-chip')].map((chip) => chip.textContent);
     expect(chips).toEqual(['工业级', '20吨']);
