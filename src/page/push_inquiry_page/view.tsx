@@ -10,6 +10,7 @@ import type { Dispatch } from '../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../platform/page/page';
 import { textOrEmpty } from '../../utils/format';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
+import { ControllerField, type ControllerFieldProps } from '../../widgets/controller_field';
 import { PushInquiryActionCreator } from './action';
 import { selectZone } from './area_pick';
 import { blurOnEmptyTap, type FocusNode, type TextController, useControllerText } from './controllers';
@@ -201,50 +202,8 @@ function TapRow({ label, shown, onTap }: { label: string; shown: string; onTap: 
   );
 }
 
-function Field({
-  controller,
-  node,
-  hint,
-  numeric = false,
-  lines,
-}: {
-  controller: TextController;
-  node: FocusNode;
-  hint: string;
-  numeric?: boolean;
-  /** A multi-line input of this many lines. */
-  lines?: number;
-}): ReactNode {
-  const text = useControllerText(controller);
-  if (lines !== undefined) {
-    return (
-      <textarea
-        ref={node.attach}
-        className="push-inquiry-input push-inquiry-textarea"
-        rows={lines}
-        value={text}
-        placeholder={hint}
-        aria-label={hint}
-        onChange={(event) => {
-          controller.text = event.target.value;
-        }}
-      />
-    );
-  }
-  return (
-    <input
-      ref={node.attach}
-      className="push-inquiry-input"
-      type="text"
-      inputMode={numeric ? 'decimal' : 'text'}
-      value={text}
-      placeholder={hint}
-      aria-label={hint}
-      onChange={(event) => {
-        controller.text = event.target.value;
-      }}
-    />
-  );
+function Field(props: Omit<ControllerFieldProps, 'className' | 'textareaClassName'>): ReactNode {
+  return <ControllerField {...props} className="push-inquiry-input" textareaClassName="push-inquiry-textarea" />;
 }
 
 /** Grows with its text from one line to ten, then scrolls. */

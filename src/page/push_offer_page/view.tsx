@@ -11,6 +11,7 @@ import type { ScreenNavigator, ViewService } from '../../platform/page/page';
 import { formatReal, textOrEmpty } from '../../utils/format';
 import { ToastTools } from '../../utils/toast_tools';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
+import { ControllerField, type ControllerFieldProps } from '../../widgets/controller_field';
 import { blurOnEmptyTap, type FocusNode, type TextController, useControllerText } from '../../widgets/text_controller';
 import { PushOfferActionCreator } from './action';
 import { firstFailedCheck } from './quotation';
@@ -254,46 +255,15 @@ function Label({ text, required = false }: { text: string; required?: boolean })
 }
 
 function Field({
-  controller,
-  node,
-  hint,
-  numeric = false,
   multiline = false,
-}: {
-  controller: TextController;
-  node: FocusNode;
-  hint: string;
-  numeric?: boolean;
-  multiline?: boolean;
-}): ReactNode {
-  const text = useControllerText(controller);
-  if (multiline) {
-    return (
-      <textarea
-        ref={node.attach}
-        className="push-offer-input push-offer-textarea"
-        rows={4}
-        value={text}
-        placeholder={hint}
-        aria-label={hint}
-        onChange={(event) => {
-          controller.text = event.target.value;
-        }}
-      />
-    );
-  }
+  ...props
+}: Omit<ControllerFieldProps, 'className' | 'textareaClassName' | 'lines'> & { multiline?: boolean }): ReactNode {
   return (
-    <input
-      ref={node.attach}
+    <ControllerField
+      {...props}
+      {...(multiline ? { lines: 4 } : {})}
       className="push-offer-input"
-      type="text"
-      inputMode={numeric ? 'decimal' : 'text'}
-      value={text}
-      placeholder={hint}
-      aria-label={hint}
-      onChange={(event) => {
-        controller.text = event.target.value;
-      }}
+      textareaClassName="push-offer-textarea"
     />
   );
 }
