@@ -2,6 +2,7 @@ import { LosslessNumber, stringify } from 'lossless-json';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Envelope } from '../envelope.ts';
 import { createStandIn, type StandIn } from './index.ts';
+import { quotationForm } from './sample_requests.ts';
 
 /** The fixture member who buys (inquiries 20011 to 20015) and supplies (quotations 40001 to 40007). */
 const BUYER_SUPPLIER = 'M202300010086';
@@ -31,27 +32,6 @@ async function data(name: string, body: Record<string, unknown>, memberId?: stri
   expect(envelope, `${name}: ${envelope.msg}`).toMatchObject({ code: '0' });
   return envelope.data;
 }
-
-const quotationForm = (overrides: Record<string, unknown> = {}) => ({
-  id: '20002',
-  inquiryDetailId: '30002',
-  version: '1',
-  productName: '异丙醇',
-  quotaQty: '15',
-  units: 'T',
-  specifications: '电子级',
-  deliveryMethod: '2',
-  pickupAddress: '',
-  quotaEndDate: '2027-01-20',
-  goodsPrice: '7350.5',
-  freight: '',
-  quotaRemarks: '',
-  contactMobile: '13800138000',
-  contactName: '张伟',
-  supplierCompany: '上海澄远化工有限公司',
-  gender: '先生',
-  ...overrides,
-});
 
 const inquiryForm = (overrides: Record<string, unknown> = {}) => ({
   inquiryTitle: '求购乙酸丁酯 8吨',

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningDevServer, startDevServer } from '../../devserver/server.ts';
 import { createStandIn } from '../../devserver/stand_in/index.ts';
+import { quotationForm } from '../../devserver/stand_in/sample_requests.ts';
 import { type KeyValueBackend, SpUtil } from '../cache/sp_util';
 import { UserinfoCacheManager } from '../cache/userinfo_cache_manager';
 import { ApiWork } from './api_work';
@@ -73,26 +74,6 @@ const inquiryForm = {
   contactMobile: '13800138000',
   contactName: '张伟',
   inquiryCompany: '上海澄远化工有限公司',
-  gender: '先生',
-};
-
-const quotationForm = {
-  id: '20002',
-  inquiryDetailId: '30002',
-  version: '1',
-  productName: '异丙醇',
-  quotaQty: '15',
-  units: 'T',
-  specifications: '电子级',
-  deliveryMethod: '2',
-  pickupAddress: '',
-  quotaEndDate: '2027-01-20',
-  goodsPrice: '7350.5',
-  freight: '',
-  quotaRemarks: '',
-  contactMobile: '13800138000',
-  contactName: '张伟',
-  supplierCompany: '上海澄远化工有限公司',
   gender: '先生',
 };
 
@@ -172,8 +153,8 @@ const ROWS: Row[] = [
   [
     'appSubmitQuotaInfoV1000',
     'appSubmitOnlyQuotationInfoV1000',
-    (api, cb) => api.appSubmitQuotaInfoV1000(quotationForm, cb),
-    JSON.stringify(quotationForm),
+    (api, cb) => api.appSubmitQuotaInfoV1000(quotationForm(), cb),
+    JSON.stringify(quotationForm()),
     false,
   ],
   [
