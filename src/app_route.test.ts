@@ -122,4 +122,15 @@ describe('loading the screens beyond the start path', () => {
     expect([...table.pages.values()].every((page) => page !== undefined)).toBe(true);
     expect([...table.visits.values()].every((count) => count === 1)).toBe(true);
   });
+
+  // Built pages and placeholders alike go through the one check of the route table.
+  it.each([
+    ['InputCodePage', {}, /"phone" is required/],
+    ['InquiryDetailPage', { id: '1' }, /"inquiryDetailId" is required/],
+    ['CashierDeskPage', { data: 'x' }, /"data" must be map/],
+    ['MyInquiryDetailPage', {}, /"id" is required/],
+    ['MyBillItemPage', { index: '0' }, /"index" must be integer/],
+  ])('refuses to build %s from %j', (name, args, message) => {
+    expect(() => AppRoute.global.buildPage(name, args)).toThrow(message);
+  });
 });

@@ -1,7 +1,7 @@
 import { GlobalThemeStyles } from './constants/theme_styles';
 import { isGlobalBaseState } from './global_store/state';
 import { GlobalStore } from './global_store/store';
-import { type ArgRule, emptyPage, placeholderPage } from './page/placeholder_page';
+import { emptyPage, placeholderPage } from './page/placeholder_page';
 import { isLifecycleAction, lifecycleName } from './platform/page/action';
 import { actionLog, adapterGuard, viewGuard } from './platform/page/middleware';
 import type {
@@ -12,24 +12,20 @@ import type {
   StateConnector,
   ViewMiddleware,
 } from './platform/page/page';
+import { checkRouteArgs } from './platform/page/route_rules';
+import { canvasRoutes, isRouteName, type RouteName, routeClassNames, routeRules } from './routes';
 import { printLine } from './utils/console_sink';
 
-const text = (key: string, optional = false): ArgRule => ({ key, kind: 'text', optional });
-const integer = (key: string): ArgRule => ({ key, kind: 'integer' });
-const map = (key: string, optional = false): ArgRule => ({ key, kind: 'map', optional });
-const list = (key: string, optional = false): ArgRule => ({ key, kind: 'list', optional });
-const record = (key: string, optional = false): ArgRule => ({ key, kind: 'record', optional });
-
 interface RouteSpec {
-  name: string;
-  /** The page when its screen is not built: a placeholder that checks the same arguments. */
+  name: RouteName;
+  /** The page when its screen is not built: a placeholder that shows the route's name. */
   placeholder: () => AnyPage;
 }
 
 /** What each screen's page module exports so the table finds it: `export const route: ScreenRoute`. */
-export interface ScreenRoute {
+export interface ScreenRoute<N extends RouteName = RouteName> {
   /** The route name it is registered under ("splash", "MinePage", "HomePage" ...). */
-  name: string;
+  name: N;
   page: () => AnyPage;
 }
 
@@ -51,102 +47,13 @@ function routesOf(modules: Iterable<PageModule>): Map<string, () => AnyPage> {
   return routes;
 }
 
-function pending(name: string, className: string, ...rules: ArgRule[]): RouteSpec {
-  return { name, placeholder: () => placeholderPage(className, name, rules) };
-}
-
-/** The first screens, which set the design canvas. */
-function canvas(name: string, className: string): RouteSpec {
-  return { name, placeholder: () => placeholderPage(className, name, [], { setsDesignCanvas: true }) };
-}
-
 /** Every route, in table order. The route name is the page class name except "splash", "app_home", "MinePage". */
 function routeSpecs(): RouteSpec[] {
-  return [
-    canvas('splash', 'SplashPage'),
-    canvas('app_home', 'AppHomePage'),
-    pending('HomePage', 'HomePage'),
-    pending('MinePage', 'MyPage'),
-    pending('MessagePage', 'MessagePage'),
-    pending('PushPage', 'PushPage'),
-    pending('SearchExpertPage', 'SearchExpertPage'),
-    pending('HomeSearchPage', 'HomeSearchPage'),
-    pending('SubscriptionInquiryPage', 'SubscriptionInquiryPage'),
-    pending('InquiryDetailPage', 'InquiryDetailPage', text('id'), text('inquiryDetailId')),
-    pending('PushOfferPage', 'PushOfferPage', text('id'), map('data', true)),
-    pending('PushOfferSuccessPage', 'PushOfferSuccessPage', text('id')),
-    pending('PushOfferErrorPage', 'PushOfferErrorPage', text('message'), record('data')),
-    pending('PushInquirySuccessPage', 'PushInquirySuccessPage', text('id')),
-    pending('PushInquiryPage', 'PushInquiryPage', map('olddata', true)),
-    pending('IntegralCenterPage', 'IntegralCenterPage'),
-    pending('UserInfoPage', 'UserInfoPage'),
-    pending('AuthVipPage', 'AuthVipPage'),
-    pending('IntegralTopupPage', 'IntegralTopupPage'),
-    pending('AboutUsPage', 'AboutUsPage'),
-    pending('MyInquiryPage', 'MyInquiryPage', list('list')),
-    pending('MyInquiryItemPage', 'MyInquiryItemPage', integer('index')),
-    pending('MyOrderPage', 'MyOrderPage', list('list')),
-    pending('MyOrderItemPage', 'MyOrderItemPage', integer('index')),
-    pending('MyOrderDetailPage', 'MyOrderDetailPage', text('id'), text('inquiryMasterId', true)),
-    pending('MySubscriptionInquiryPage', 'MySubscriptionInquiryPage'),
-    pending('MySubscriptionInquiryItemPage', 'MySubscriptionInquiryItemPage', integer('index')),
-    pending('PhoneLoginPage', 'PhoneLoginPage'),
-    pending('MyInquiryDetailPage', 'MyInquiryDetailPage', text('id')),
-    pending('ChatDetailPage', 'ChatDetailPage', record('data')),
-    pending('InputCodePage', 'InputCodePage', text('phone')),
-    pending('AppPrivacyPolicyPage', 'AppPrivacyPolicyPage', text('title', true), text('url', true)),
-    pending('UserAgreementPage', 'UserAgreementPage'),
-    pending('ServicePolicyPage', 'ServicePolicyPage'),
-    pending('PayHomePage', 'PayHomePage', record('data')),
-    pending('MyWalletPage', 'MyWalletPage'),
-    pending(
-      'AddBankPage',
-      'AddBankPage',
-      record('data'),
-      { key: 'type', kind: 'integer', optional: true },
-      map('param', true),
-    ),
-    pending('SetPayPasswordPage', 'SetPayPasswordPage'),
-    pending('BankListPage', 'BankListPage'),
-    pending('UnbindBankPage', 'UnbindBankPage'),
-    pending('PaySettingPage', 'PaySettingPage'),
-    pending('OpenFastPaymentPage', 'OpenFastPaymentPage'),
-    pending('MyBillPage', 'MyBillPage'),
-    pending('MyBillItemPage', 'MyBillItemPage', integer('index')),
-    pending('AccountManagementPage', 'AccountManagementPage'),
-    pending(
-      'IdentityAuthPage',
-      'IdentityAuthPage',
-      map('data'),
-      { key: 'image', kind: 'file', optional: true },
-      list('imagelist', true),
-      record('authInfo', true),
-    ),
-    pending('VipAuthHomePage', 'VipAuthHomePage'),
-    pending('BankCheckPhonePage', 'BankCheckPhonePage', map('param'), { key: 'type', kind: 'integer', optional: true }),
-    pending('BankPayPasswordPage', 'BankPayPasswordPage', map('param'), {
-      key: 'type',
-      kind: 'integer',
-      optional: true,
-    }),
-    pending('BankPayAffirmPasswordPage', 'BankPayAffirmPasswordPage', map('param'), {
-      key: 'type',
-      kind: 'integer',
-      optional: true,
-    }),
-    pending('VipAuthInfoPage', 'VipAuthInfoPage'),
-    pending('SetPayAffirmPasswordPage', 'SetPayAffirmPasswordPage', text('verificationCode'), text('userPassword')),
-    pending('BuyServicePage', 'BuyServicePage'),
-    pending('WithdrawDepositPage', 'WithdrawDepositPage'),
-    pending('CashierDeskPage', 'CashierDeskPage', map('data')),
-    pending('MyPropertyPage', 'MyPropertyPage', record('data')),
-    pending('ShowAccountInfoPage', 'ShowAccountInfoPage'),
-    pending('WithdrawDepositSchedulePage', 'WithdrawDepositSchedulePage', text('cashNo')),
-    pending('CashierDeskSuccessPage', 'CashierDeskSuccessPage', text('id'), text('price')),
-    pending('AboutUsHomePage', 'AboutUsHomePage'),
-    pending('AgainIdentityAuthPage', 'AgainIdentityAuthPage', record('data')),
-    pending('ChatSettingPage', 'ChatSettingPage', record('data')),
-  ];
+  return (Object.keys(routeRules) as RouteName[]).map((name) => ({
+    name,
+    placeholder: () =>
+      placeholderPage(routeClassNames[name] ?? name, name, { setsDesignCanvas: canvasRoutes.has(name) }),
+  }));
 }
 
 /** Sets dark status-bar icons each time a screen's view is set up, and hands the view on unchanged. */
@@ -256,7 +163,10 @@ export class RouteTable {
    * whenReady). Throws when the arguments do not fit.
    */
   buildPage(name: string, args?: RouteArgs | null): AnyScreen | undefined {
-    return this.slots.get(name)?.buildPage(args ?? undefined);
+    const page = this.slots.get(name);
+    if (!page) return undefined;
+    if (isRouteName(name)) checkRouteArgs(name, routeRules[name], args ?? undefined);
+    return page.buildPage(args ?? undefined);
   }
 
   private visit(name: string, page: AnyPage): AnyPage {

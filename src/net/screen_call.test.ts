@@ -17,7 +17,7 @@ function form() {
     (name, failure) => fallbackScreen(name, failure),
   );
   appNavigator.setRoot('Home');
-  appNavigator.push('Form');
+  appNavigator.pushRoute('Form');
   const screen = appNavigator.top?.screen;
   if (!screen) throw new Error('no screen');
   return screen;
@@ -73,7 +73,7 @@ describe('screenCall', () => {
     let answer!: NetCallbacks;
     const success = vi.fn();
     screenCall((callbacks) => (answer = callbacks), { loading: screen.navigator, owner: screen, success });
-    appNavigator.push('Other');
+    appNavigator.pushRoute('Other');
     screen.dispose();
     answer.netSuccess({});
     expect(success).not.toHaveBeenCalled();

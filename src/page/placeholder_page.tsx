@@ -3,49 +3,6 @@ import { currentScreenMetrics, setupScreenConversion } from '../constants/theme_
 import { device } from '../platform/device';
 import { Page, type RouteArgs, type ViewService } from '../platform/page/page';
 
-/** The kinds of route argument a page can require. */
-export type ArgKind = 'text' | 'integer' | 'map' | 'list' | 'record' | 'file';
-
-export interface ArgRule {
-  key: string;
-  kind: ArgKind;
-  /** May be absent or empty. */
-  optional?: boolean;
-}
-
-export class RouteArgumentError extends Error {
-  override name = 'RouteArgumentError';
-}
-
-function fits(kind: ArgKind, value: unknown): boolean {
-  switch (kind) {
-    case 'text':
-      return typeof value === 'string';
-    case 'integer':
-      return (typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint';
-    case 'list':
-      return Array.isArray(value);
-    case 'map':
-    case 'record':
-    case 'file':
-      return typeof value === 'object' && value !== null && !Array.isArray(value);
-  }
-}
-
-/** Checks an argument map against a page's rules; a required key must be present with a value of its kind. */
-export function checkRouteArgs(routeName: string, rules: readonly ArgRule[], args: RouteArgs | undefined): void {
-  for (const rule of rules) {
-    const value = args?.[rule.key];
-    if (value === undefined || value === null) {
-      if (rule.optional) continue;
-      throw new RouteArgumentError(`${routeName}: argument "${rule.key}" is required`);
-    }
-    if (!fits(rule.kind, value)) {
-      throw new RouteArgumentError(`${routeName}: argument "${rule.key}" must be ${rule.kind}`);
-    }
-  }
-}
-
 export interface PlaceholderState {
   routeName: string;
   argKeys: string[];
@@ -78,19 +35,17 @@ function PlaceholderView({ state, service }: { state: PlaceholderState; service:
 }
 
 /**
- * Stands in for a screen that is not built yet: it checks its route's required arguments and, in
- * development builds, shows the route name.
+ * Stands in for a screen that is not built yet (the route table has checked its arguments); development
+ * builds show the route name.
  */
 export function placeholderPage(
   className: string,
   routeName: string,
-  rules: readonly ArgRule[] = [],
   options: { setsDesignCanvas?: boolean } = {},
 ): Page<PlaceholderState> {
   return new Page<PlaceholderState>({
     name: className,
     initState(args) {
-      checkRouteArgs(routeName, rules, args);
       return { routeName, argKeys: Object.keys(args ?? {}) };
     },
     view: (state, _dispatch, service) => {

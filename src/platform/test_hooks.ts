@@ -54,7 +54,7 @@ function createHooks() {
   const dialogs: LoadingHandle[] = [];
   return {
     /** Opens a route with arguments; resolves with the value it is popped with. */
-    open: (name: string, args?: Record<string, unknown>) => appNavigator.push(name, args),
+    open: (name: string, args?: Record<string, unknown>) => appNavigator.pushRoute(name, args),
     pop: (result?: unknown) => appNavigator.pop(result),
     back: () => appNavigator.handleBack(),
     stack: () => appNavigator.entries.map((entry) => entry.name),
@@ -91,7 +91,7 @@ function registerGalleries(): void {
   registerTestRoutes({
     TestRoot: new Page<null>({ name: 'TestRoot', initState: () => null, view }),
     // A screen that is not built: the placeholder, with one required text argument.
-    TestPlaceholder: placeholderPage('TestPlaceholder', 'TestPlaceholder', [{ key: 'id', kind: 'text' }]),
+    TestPlaceholder: placeholderPage('TestPlaceholder', 'TestPlaceholder'),
   });
   const modules = import.meta.glob<{ testRoutes?: Record<string, AnyPage> }>('../**/*.e2e_route.tsx', { eager: true });
   for (const module of Object.values(modules)) if (module.testRoutes) registerTestRoutes(module.testRoutes);

@@ -1,4 +1,5 @@
 import type { AnyPage, AnyScreen, RouteArgs } from './page/page';
+import { type ArgRules, checkRouteArgs } from './page/route_rules';
 
 /**
  * Extra routes that only end-to-end builds register (widget galleries that open a dialog and record what
@@ -21,8 +22,15 @@ export function registerTestRoutes(pages: Readonly<Record<string, AnyPage>>): vo
   for (const [name, page] of Object.entries(pages)) routes.set(name, page);
 }
 
+/** The argument rules of the test routes that take any. */
+const testRules: Readonly<Record<string, ArgRules>> = { TestPlaceholder: { id: 'text' } };
+
 export function buildTestRoute(name: string, args: RouteArgs | undefined): AnyScreen | undefined {
-  return routes.get(name)?.buildPage(args);
+  const page = routes.get(name);
+  if (!page) return undefined;
+  const rules = testRules[name];
+  if (rules) checkRouteArgs(name, rules, args);
+  return page.buildPage(args);
 }
 
 /** What a test route's callbacks received, in order, for the test to read. */

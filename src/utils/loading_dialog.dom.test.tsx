@@ -23,7 +23,7 @@ beforeEach(() => {
   );
   appNavigator.setRoot('Home');
   act(() => {
-    appNavigator.push('Form');
+    appNavigator.pushRoute('Form');
   });
 });
 
@@ -66,7 +66,7 @@ describe('LoadingDialog', () => {
       dialog = LoadingDialog.showDialog(formScreen().navigator);
     });
     act(() => {
-      appNavigator.push('Result');
+      appNavigator.pushRoute('Result');
     });
     act(() => {
       dialog.close();

@@ -3,6 +3,7 @@ import kpvCheckDw from '../assets/kpv_check_dw.svg';
 import { cssColor } from '../constants/colors';
 import { GlobalThemeStyles, UnifiedThemeStyles } from '../constants/theme_styles';
 import { appNavigator } from '../platform/navigator/navigator';
+import type { RouteName } from '../routes';
 import { DialogFrame, DialogLayout, usePopDialog } from './dialog_frame';
 import './custom_privacy_policy_widget.css';
 
@@ -24,7 +25,7 @@ const INTRODUCTION = [
   '您可通过阅读完整的',
 ].join('\n');
 
-function DocumentLink({ route, children }: { route: string; children: string }): ReactNode {
+function DocumentLink({ route, children }: { route: RouteName; children: string }): ReactNode {
   return (
     <button
       type="button"

@@ -20,7 +20,7 @@ beforeEach(() => {
   );
   appNavigator.setRoot('Home');
   act(() => {
-    appNavigator.push('Caller');
+    appNavigator.pushRoute('Caller');
   });
 });
 
@@ -80,7 +80,7 @@ describe('DialogFrame', () => {
     });
     const inside = view.getByRole('button', { name: 'inside' });
     act(() => {
-      appNavigator.push('Document');
+      appNavigator.pushRoute('Document');
     });
     act(() => {
       fireEvent.click(inside);

@@ -22,7 +22,7 @@ export function startCaller(): void {
   );
   appNavigator.setRoot('Home');
   act(() => {
-    appNavigator.push('Caller');
+    appNavigator.pushRoute('Caller');
   });
   render(<NavigatorView />);
 }

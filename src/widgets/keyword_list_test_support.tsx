@@ -70,7 +70,7 @@ export function startScreen(name: string, page: () => AnyPage, operation: Keywor
     calls.push({ keyword, pageNumber, pageSize, callbacks });
   });
   act(() => {
-    void appNavigator.push(name);
+    void appNavigator.pushRoute(name);
   });
   render(<NavigatorView />);
   return { calls, opened };

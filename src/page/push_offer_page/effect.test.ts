@@ -4,6 +4,7 @@ import type { NetCallbacks } from '../../net/dispatch';
 import { HttpError, HttpErrorKind } from '../../net/http_error';
 import { appNavigator } from '../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../platform/page/page';
+import type { RouteArgsOf } from '../../routes';
 import { type RecordedCall, recordedCalls } from '../../test_support/api_recorder';
 import { PushOfferActionCreator } from './action';
 import { DELIVERY_CODES_MISSING } from './effect';
@@ -75,7 +76,7 @@ const DETAIL = {
 
 let formResult: Promise<unknown>;
 
-function openForm(args: Record<string, unknown> = { id: '20008' }): AnyScreen {
+function openForm(args: RouteArgsOf<'PushOfferPage'> = { id: '20008' }): AnyScreen {
   const plain = (name: string) => new Page<null>({ name, initState: () => null, view: () => null });
   appNavigator.configure(
     (name, routeArgs) => (name === 'PushOfferPage' ? new PushOfferPage() : plain(name)).buildPage(routeArgs),

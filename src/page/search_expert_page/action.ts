@@ -1,5 +1,5 @@
 import type { ExpertInfo } from '../../model/expert_info';
-import { type Action, createAction } from '../../platform/page/action';
+import { type ActionsOf, createAction } from '../../platform/page/action';
 
 export const SearchExpertAction = {
   /** Reload page 1 with the field's current text. */
@@ -19,18 +19,22 @@ export interface InitDataPayload {
 }
 
 export const SearchExpertActionCreator = {
-  initData(list: readonly ExpertInfo[], isRefresh: boolean, pageIndex: number): Action<InitDataPayload> {
-    return createAction(SearchExpertAction.initData, { list, isRefresh, pageIndex });
+  initData(list: readonly ExpertInfo[], isRefresh: boolean, pageIndex: number) {
+    return createAction(SearchExpertAction.initData, { list, isRefresh, pageIndex } satisfies InitDataPayload);
   },
-  updateSearchState(value: boolean): Action<boolean> {
+  updateSearchState(value: boolean) {
     return createAction(SearchExpertAction.update_search_state, value);
   },
-  updateShowNoData(value: boolean): Action<boolean> {
+  updateShowNoData(value: boolean) {
     return createAction(SearchExpertAction.update_show_no_data, value);
   },
 };
 
 /** The actions dispatched as they are. */
-export const RELOAD: Action<undefined> = createAction(SearchExpertAction.action);
-export const REFRESH: Action<undefined> = createAction(SearchExpertAction.onRefresh);
-export const LOAD_MORE: Action<undefined> = createAction(SearchExpertAction.onLoadMore);
+export const RELOAD = createAction(SearchExpertAction.action);
+export const REFRESH = createAction(SearchExpertAction.onRefresh);
+export const LOAD_MORE = createAction(SearchExpertAction.onLoadMore);
+
+/** Every action of the screen: its reducer and effect tables are typed from it. */
+export type SearchExpertActions =
+  ActionsOf<typeof SearchExpertActionCreator> | typeof RELOAD | typeof REFRESH | typeof LOAD_MORE;

@@ -6,28 +6,25 @@ import { Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable, ScreenNavigator } from '../../platform/page/page';
 import { BaseTools } from '../../utils/base_tools';
 import { KeywordPaging } from '../../utils/keyword_paging';
-import { SearchExpertAction, SearchExpertActionCreator } from './action';
+import { SearchExpertAction, SearchExpertActionCreator, type SearchExpertActions } from './action';
 import type { SearchExpertState } from './state';
 
 type Ctx = EffectContext<SearchExpertState>;
 
-const pagings = new WeakMap<Ctx, KeywordPaging<ExpertInfo>>();
-
 function pagingOf(ctx: Ctx): KeywordPaging<ExpertInfo> {
-  let paging = pagings.get(ctx);
-  if (!paging) {
-    paging = new KeywordPaging({
-      operation: (keyword, pageNumber, pageSize, callbacks) =>
-        ApiWork.instance.appSelectExpertInfoV1000(keyword, pageNumber, pageSize, callbacks),
-      keyword: () => ctx.state.controller.text,
-      read: (data) => readList(data, ExpertInfo),
-      // The keyboard stays as it is when an answer lands.
-      apply: ({ items, replace, page }) => ctx.dispatch(SearchExpertActionCreator.initData(items, replace, page)),
-      owner: ctx,
-    });
-    pagings.set(ctx, paging);
-  }
-  return paging;
+  return ctx.keep(
+    'paging',
+    () =>
+      new KeywordPaging({
+        operation: (keyword, pageNumber, pageSize, callbacks) =>
+          ApiWork.instance.appSelectExpertInfoV1000(keyword, pageNumber, pageSize, callbacks),
+        keyword: () => ctx.state.controller.text,
+        read: (data) => readList(data, ExpertInfo),
+        // The keyboard stays as it is when an answer lands.
+        apply: ({ items, replace, page }) => ctx.dispatch(SearchExpertActionCreator.initData(items, replace, page)),
+        owner: ctx,
+      }),
+  );
 }
 
 function requestData(ctx: Ctx, refresh: boolean): Promise<void> {
@@ -64,7 +61,7 @@ export function openChat(navigator: ScreenNavigator, expert: ExpertInfo): void {
   else void navigator.push('PhoneLoginPage');
 }
 
-export function buildEffect(): EffectTable<SearchExpertState> {
+export function buildEffect(): EffectTable<SearchExpertState, SearchExpertActions> {
   return {
     [Lifecycle.initState]: _initState,
     [SearchExpertAction.action]: _onAction,

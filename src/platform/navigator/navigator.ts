@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PushArgs, RouteName } from '../../routes';
 import type { AnyScreen, RouteArgs } from '../page/page';
 
 /** A raw entry (dialog, sheet, loading dialog, image browser) and how it draws. */
@@ -98,7 +99,12 @@ export class AppNavigator {
   }
 
   /** Opens a route; resolves with the value it is popped with. */
-  push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  push<N extends RouteName, T = unknown>(name: N, ...args: PushArgs<N>): Promise<T | undefined> {
+    return this.pushRoute<T>(name, args[0]);
+  }
+
+  /** Opens a route named at run time (test hooks, test galleries); the route table still checks its arguments. */
+  pushRoute<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     return this.whenReady(name, () => this.pushNow<T>(name, args));
   }
 
@@ -109,8 +115,8 @@ export class AppNavigator {
   }
 
   /** Opens a route and removes every entry below it. */
-  pushAndRemoveAll<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    return this.whenReady(name, () => this.replaceAllNow<T>(name, args));
+  pushAndRemoveAll<N extends RouteName, T = unknown>(name: N, ...args: PushArgs<N>): Promise<T | undefined> {
+    return this.whenReady(name, () => this.replaceAllNow<T>(name, args[0]));
   }
 
   private replaceAllNow<T>(name: string, args: RouteArgs | undefined): Promise<T | undefined> {

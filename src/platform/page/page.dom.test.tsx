@@ -3,6 +3,7 @@ import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _pageAnalyticsMiddleware, AppRoute, fallbackScreen } from '../../app_route';
 import { eventBus } from '../../constants/global_events';
+import type { RouteName } from '../../routes';
 import { onPrintedLine } from '../../utils/console_sink';
 import { configureDevice } from '../device';
 import { appNavigator } from '../navigator/navigator';
@@ -102,7 +103,7 @@ describe('dispatch', () => {
     expect(effect).not.toHaveBeenCalled();
     expect(screen.getState().count).toBe(0);
     const before = appNavigator.entries.length;
-    await expect(screen.navigator.push('Anything')).resolves.toBeUndefined();
+    await expect(screen.navigator.push('HomePage')).resolves.toBeUndefined();
     expect(appNavigator.entries.length).toBe(before);
     const late = vi.fn();
     screen.own(late);
@@ -209,7 +210,7 @@ describe('screens in the navigator', () => {
     render(<NavigatorView />);
     let pushed!: Promise<unknown>;
     act(() => {
-      pushed = appNavigator.push('Next', { secret: '123456' });
+      pushed = appNavigator.pushRoute('Next', { secret: '123456' });
     });
     expect(events).toEqual(['Root:start', 'Next:start']);
     expect(view.getByTestId('Root')).toBeInTheDocument();
@@ -237,8 +238,8 @@ describe('screens in the navigator', () => {
     appNavigator.setRoot('A');
     render(<NavigatorView />);
     act(() => {
-      appNavigator.push('B');
-      appNavigator.push('C');
+      appNavigator.pushRoute('B');
+      appNavigator.pushRoute('C');
     });
     const b = appNavigator.entries[1];
     act(() => {
@@ -246,7 +247,7 @@ describe('screens in the navigator', () => {
     });
     expect(appNavigator.entries.map((e) => e.name)).toEqual(['A', 'C']);
     act(() => {
-      appNavigator.pushAndRemoveAll('B');
+      appNavigator.pushAndRemoveAll('B' as RouteName);
     });
     expect(appNavigator.entries.map((e) => e.name)).toEqual(['B']);
     expect(events.filter((e) => e.endsWith('deactivate'))).toEqual(['B:deactivate', 'C:deactivate', 'A:deactivate']);
@@ -260,7 +261,7 @@ describe('screens in the navigator', () => {
     appNavigator.setRoot('Home');
     const handler = vi.fn();
     act(() => {
-      appNavigator.push('Sheet');
+      appNavigator.pushRoute('Sheet');
     });
     const top = appNavigator.top;
     if (top) top.backHandler = handler;
@@ -287,7 +288,7 @@ describe('screens in the navigator', () => {
     appNavigator.setRoot('Home');
     render(<NavigatorView />);
     act(() => {
-      appNavigator.push('Shell');
+      appNavigator.pushRoute('Shell');
     });
     expect(inner.entry?.name).toBe('Shell');
     act(() => inner.navigator.close());
@@ -303,7 +304,7 @@ describe('screens in the navigator', () => {
     render(<NavigatorView />);
     let result!: Promise<unknown>;
     act(() => {
-      result = appNavigator.push('NoSuchRoute');
+      result = appNavigator.pushRoute('NoSuchRoute');
     });
     expect(appNavigator.top?.screen?.name).toBe('EmptyPage');
     act(() => {
@@ -331,7 +332,7 @@ describe('a view that throws', () => {
     appNavigator.setRoot('Fine');
     render(<NavigatorView />);
     act(() => {
-      appNavigator.push('Broken');
+      appNavigator.pushRoute('Broken');
     });
     expect(view.getByTestId('count')).toBeInTheDocument();
     if (debug) expect(view.getByRole('alert')).toHaveTextContent('view fault');

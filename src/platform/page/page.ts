@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import type { PushArgs, RouteName } from '../../routes';
 import type { EntrySpec, NavEntry, ShownEntry } from '../navigator/navigator';
 import { appNavigator } from '../navigator/navigator';
-import { type Action, type Dispatch, Lifecycle } from './action';
+import { type Action, type ActionOfType, type Dispatch, Lifecycle, type LifecycleAction } from './action';
 import { type ReducerTable, reduce } from './store';
 
 /** A route's argument map. Values are anything: texts, numbers, maps, records, files. */
@@ -17,8 +18,8 @@ export type ViewFn<S> = (state: S, dispatch: Dispatch, service: ViewService) => 
 
 /** The navigator as a screen sees it: after the screen is disposed every call does nothing. */
 export interface ScreenNavigator {
-  push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
-  pushAndRemoveAll<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  push<N extends RouteName, T = unknown>(name: N, ...args: PushArgs<N>): Promise<T | undefined>;
+  pushAndRemoveAll<N extends RouteName, T = unknown>(name: N, ...args: PushArgs<N>): Promise<T | undefined>;
   /** Shows a dialog, sheet or other raw entry over the stack. */
   show<T = unknown>(spec: EntrySpec): ShownEntry<T>;
   /** Pops the top entry, whatever it is. */
@@ -37,11 +38,20 @@ export interface EffectContext<S> {
   readonly navigator: ScreenNavigator;
   /** Hands a timer, subscription or controller to the screen, released when it is disposed. */
   own(disposer: () => void): void;
+  /**
+   * The screen's helper object under `key` (its pager, a latch), made by `make` on first use and kept for the
+   * screen's life; a `dispose` it has runs when the screen is disposed.
+   */
+  keep<T>(key: string, make: () => T): T;
   readonly disposed: boolean;
 }
 
-export type Effect<S> = (action: Action, ctx: EffectContext<S>) => unknown;
-export type EffectTable<S> = Readonly<Record<string, Effect<S>>>;
+export type Effect<S, A extends Action = Action> = (action: A, ctx: EffectContext<S>) => unknown;
+
+/** An effect per action type (the lifecycle actions included); each receives its own action, payload typed. */
+export type EffectTable<S, A extends Action = Action> = {
+  readonly [T in A['type'] | LifecycleAction['type']]?: Effect<S, ActionOfType<A | LifecycleAction, T>>;
+};
 
 /** Who a middleware is working for. */
 export interface LogicInfo {
@@ -60,12 +70,12 @@ export type StoreDispatch = (action: Action) => void;
 export type StoreMiddleware = (logic: LogicInfo, next: StoreDispatch) => StoreDispatch;
 export type ViewMiddleware = <S>(logic: LogicInfo, view: ViewFn<S>) => ViewFn<S>;
 
-export interface PageConfig<S> {
+export interface PageConfig<S, A extends Action = Action> {
   /** The page's class name: the log tag and, for most routes, the route name. */
   name: string;
   initState(args: RouteArgs | undefined): S;
-  effect?: EffectTable<S>;
-  reducer?: ReducerTable<S>;
+  effect?: EffectTable<S, A>;
+  reducer?: ReducerTable<S, A>;
   view: ViewFn<S>;
 }
 
@@ -79,15 +89,15 @@ export interface StateConnector {
  * A page: the configuration of one screen kind. Every build makes a new, independent screen.
  * Subclasses are the app's page classes (HomePage ...), constructed without arguments.
  */
-export class Page<S = unknown> {
-  readonly config: PageConfig<S>;
+export class Page<S = unknown, A extends Action = Action> {
+  readonly config: PageConfig<S, A>;
   readonly viewMiddleware: ViewMiddleware[] = [];
   readonly adapterMiddleware: ViewMiddleware[] = [];
   readonly effectMiddleware: EffectMiddleware[] = [];
   readonly storeMiddleware: StoreMiddleware[] = [];
   readonly connectors: StateConnector[] = [];
 
-  constructor(config: PageConfig<S>) {
+  constructor(config: PageConfig<S, A>) {
     this.config = config;
   }
 
@@ -103,16 +113,18 @@ export class Page<S = unknown> {
 
 /** A page of any state, as the route table holds them. */
 // biome-ignore lint/suspicious/noExplicitAny: the table holds pages of every state type
-export type AnyPage = Page<any>;
+export type AnyPage = Page<any, any>;
 // biome-ignore lint/suspicious/noExplicitAny: the navigator holds screens of every state type
 export type AnyScreen = Screen<any>;
 
 /** One screen instance: its own store, effect context and view. */
 export class Screen<S = unknown> {
-  readonly page: Page<S>;
+  // biome-ignore lint/suspicious/noExplicitAny: a screen runs whatever actions its page's tables take
+  readonly page: Page<S, any>;
   private state: S;
   private readonly listeners = new Set<() => void>();
   private readonly disposers: (() => void)[] = [];
+  private readonly kept = new Map<string, unknown>();
   private readonly runEffect: EffectRunner<S>;
   private readonly runStore: StoreDispatch;
   private readonly view: ViewFn<S>;
@@ -123,12 +135,14 @@ export class Screen<S = unknown> {
   entry: NavEntry | undefined;
   readonly navigator: ScreenNavigator;
 
-  constructor(page: Page<S>, args: RouteArgs | undefined) {
+  // biome-ignore lint/suspicious/noExplicitAny: see `page`
+  constructor(page: Page<S, any>, args: RouteArgs | undefined) {
     this.page = page;
     this.state = page.config.initState(args);
     const logic: LogicInfo = { name: page.name, isPage: true, description: `Page(${page.name})` };
 
-    const effects = page.config.effect ?? {};
+    // The table is keyed by type, so the effect found takes exactly this action.
+    const effects: Readonly<Record<string, Effect<S> | undefined>> = page.config.effect ?? {};
     let runEffect: EffectRunner<S> = (action, ctx) => {
       const effect = effects[action.type];
       return effect ? effect(action, ctx) : NOT_HANDLED;
@@ -155,6 +169,7 @@ export class Screen<S = unknown> {
       dispatch: (action) => screen.dispatch(action),
       navigator: this.navigator,
       own: (disposer) => screen.own(disposer),
+      keep: (key, make) => screen.keep(key, make),
       get disposed() {
         return screen.isDisposed;
       },
@@ -203,6 +218,15 @@ export class Screen<S = unknown> {
     this.disposers.push(disposer);
   }
 
+  keep<T>(key: string, make: () => T): T {
+    if (this.kept.has(key)) return this.kept.get(key) as T;
+    const made = make();
+    this.kept.set(key, made);
+    const dispose = (made as { dispose?: unknown } | null)?.dispose;
+    if (typeof dispose === 'function') this.own(() => dispose.call(made));
+    return made;
+  }
+
   /** Sends the start action once. The screen host calls it after the first commit, before paint. */
   start(): void {
     if (this.started || this.isDisposed) return;
@@ -234,7 +258,7 @@ export class Screen<S = unknown> {
     return this.view(state, this.dispatch, { dispatch: this.dispatch, navigator: this.navigator });
   }
 
-  private applyReducer(reducers: ReducerTable<S>, action: Action): void {
+  private applyReducer(reducers: ReducerTable<S, Action>, action: Action): void {
     const next = reduce(reducers, this.state, action);
     if (next === this.state) return;
     this.state = next;
@@ -251,8 +275,8 @@ const NOTHING = Promise.resolve(undefined);
 function boundNavigator<S>(screen: Screen<S>): ScreenNavigator {
   const live = () => !screen.disposed;
   return {
-    push: (name, args) => (live() ? appNavigator.push(name, args) : NOTHING),
-    pushAndRemoveAll: (name, args) => (live() ? appNavigator.pushAndRemoveAll(name, args) : NOTHING),
+    push: (name, ...args) => (live() ? appNavigator.push(name, ...args) : NOTHING),
+    pushAndRemoveAll: (name, ...args) => (live() ? appNavigator.pushAndRemoveAll(name, ...args) : NOTHING),
     show: (spec) => (live() ? appNavigator.show(spec) : appNavigator.inertEntry()),
     pop: (result) => {
       if (live()) appNavigator.pop(result);

@@ -16,13 +16,13 @@ function plain(value: unknown): unknown {
 
 /** Records every route opened while it lives, with its arguments, as the result "push". */
 function recordPushes(): () => void {
-  const push = appNavigator.push.bind(appNavigator);
-  appNavigator.push = <T,>(name: string, args?: RouteArgs) => {
+  const push = appNavigator.pushRoute.bind(appNavigator);
+  appNavigator.pushRoute = <T,>(name: string, args?: RouteArgs) => {
     recordResult('push', { name, args: plain(args ?? null) });
     return push<T>(name, args);
   };
   return () => {
-    appNavigator.push = push;
+    appNavigator.pushRoute = push;
   };
 }
 

@@ -21,7 +21,7 @@ type InitData = (list: never[], isRefresh: boolean, pageIndex: number) => Action
 
 type Reduce = (state: PagedState, action: Action) => PagedState;
 
-function reducing<S extends PagedState>(table: ReducerTable<S>): Reduce {
+function reducing<S extends PagedState, A extends Action>(table: ReducerTable<S, A>): Reduce {
   return (state, action) => reduce(table, state as S, action);
 }
 

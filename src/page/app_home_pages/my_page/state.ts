@@ -4,6 +4,7 @@ import type { MemberAuthStatusModel } from '../../../model/member_auth_status_mo
 import type { MyMemVipInfo } from '../../../model/my_mem_vip_info';
 import type { Integer } from '../../../model/reading';
 import type { RouteArgs } from '../../../platform/page/page';
+import type { RouteName } from '../../../routes';
 
 const sixZeros = (): PlainValue[] => [0, 0, 0, 0, 0, 0];
 
@@ -43,7 +44,7 @@ export function initState(_args: RouteArgs | undefined): MyState {
 export interface AuthBanner {
   text: string;
   button: string;
-  route: string | undefined;
+  route: RouteName | undefined;
 }
 
 const REAL_NAME_TEXT = 'VIP会员 | 实名报价，快速成交 ';

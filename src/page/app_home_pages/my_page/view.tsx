@@ -17,6 +17,7 @@ import { AppEvents, eventBus } from '../../../constants/global_events';
 import { Launcher } from '../../../platform/launcher';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
+import type { PushArgs, RouteName } from '../../../routes';
 import { textOrEmpty } from '../../../utils/format';
 import { CustomCachedImageWidget } from '../../../widgets/cached_network_image';
 import { CustomAlertWidget } from '../../../widgets/custom_alert_widget';
@@ -51,8 +52,9 @@ const MENU = [
 /** The member entries ask "logged in?" at the tap, whatever the screen showed. */
 function _onItemTap(label: string, state: MyState, navigator: ScreenNavigator): void {
   const loggedIn = UserinfoCacheManager.instance.checkUserLogin();
-  const memberOnly = (route: string, args?: Record<string, unknown>) => {
-    void navigator.push(loggedIn ? route : 'PhoneLoginPage', loggedIn ? args : undefined);
+  const memberOnly = <N extends RouteName>(route: N, ...args: PushArgs<N>) => {
+    if (loggedIn) void navigator.push(route, ...args);
+    else void navigator.push('PhoneLoginPage');
   };
   switch (label) {
     case '我的询单':

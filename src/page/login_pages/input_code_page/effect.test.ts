@@ -85,10 +85,6 @@ function submit(screen: AnyScreen, code: string): void {
   screen.dispatch(InputCodeActionCreator.onToLogin(code));
 }
 
-it('refuses to open without a phone number', () => {
-  expect(() => new InputCodePage().buildPage({})).toThrow(/phone/);
-});
-
 describe('the login', () => {
   it('sends the phone and the code behind the loading dialog', () => {
     const { screen } = openCode();

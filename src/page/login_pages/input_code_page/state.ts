@@ -1,6 +1,5 @@
 import type { RouteArgs } from '../../../platform/page/page';
 import { FocusNode, TextController } from '../../../widgets/text_controller';
-import { checkRouteArgs } from '../../placeholder_page';
 
 /** The running resend countdown. */
 export interface CountdownTimer {
@@ -38,7 +37,6 @@ export class InputCodeState {
 }
 
 export function initState(args: RouteArgs | undefined): InputCodeState {
-  checkRouteArgs('InputCodePage', [{ key: 'phone', kind: 'text' }], args);
   const state = new InputCodeState();
   state.phone = args?.phone as string;
   return state;

@@ -31,7 +31,7 @@ function _onGetCode(_action: Action, ctx: EffectContext<PhoneLoginState>): void 
     owner: ctx,
     success: () => {
       // The code screen logs in with the number the code went to, even if the field was edited meanwhile.
-      void ctx.navigator.push<boolean>('InputCodePage', { phone: mobile }).then((loggedIn) => {
+      void ctx.navigator.push<'InputCodePage', boolean>('InputCodePage', { phone: mobile }).then((loggedIn) => {
         if (loggedIn === true) ctx.navigator.close();
       });
     },

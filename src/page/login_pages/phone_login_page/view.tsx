@@ -5,6 +5,7 @@ import checkedBox from '../../../assets/kp_xuanzhong.svg';
 import { cssOf } from '../../../constants/colors';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
+import type { RouteName } from '../../../routes';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
 import { blurOnEmptyTap, useControllerText } from '../../../widgets/text_controller';
 import { PhoneLoginActionCreator } from './action';
@@ -66,7 +67,7 @@ function PhoneLoginView({ state, dispatch, navigator }: ViewProps): ReactNode {
       ),
     );
   // The document links open their page and leave the box as it is.
-  const openDocument = (event: MouseEvent, route: string) => {
+  const openDocument = (event: MouseEvent, route: RouteName) => {
     event.stopPropagation();
     void navigator.push(route);
   };

@@ -7,6 +7,7 @@ import { ApiWork } from '../../../net/api_work';
 import { screenCall, showServerMessage } from '../../../net/screen_call';
 import { type Action, Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable, RouteArgs } from '../../../platform/page/page';
+import type { PushArgs, RouteName } from '../../../routes';
 import { LogUtil } from '../../../utils/log_util';
 import { ToastTools } from '../../../utils/toast_tools';
 import { CashierDeskAction, CashierDeskActionCreator, INPUT_PASSWORD } from './action';
@@ -56,7 +57,7 @@ function _checkPayStatus(ctx: Ctx): void {
       const payStatus = MyQuotaDetailInfo.fromJson(asObject(data as JsonValue))?.quotaInfo?.payStatus;
       // A record without a status proves no payment.
       if (payStatus === undefined || payStatus === UNPAID) return;
-      void _openResultScreen(ctx, 'CashierDeskSuccessPage', { id: map.id, price: map.goodsPrice });
+      void _openResultScreen(ctx, 'CashierDeskSuccessPage', { id: map.id ?? '', price: map.goodsPrice ?? '' });
     },
     fail: () => {},
   });
@@ -66,11 +67,11 @@ function _checkPayStatus(ctx: Ctx): void {
  * Opens the screen a payment ends on, at most once per desk, and closes the desk (its own entry, whatever
  * lies on top) once that screen is left, whichever way.
  */
-async function _openResultScreen(ctx: Ctx, name: string, args: RouteArgs): Promise<void> {
+async function _openResultScreen<N extends RouteName>(ctx: Ctx, name: N, ...args: PushArgs<N>): Promise<void> {
   const latch = ctx.state.resultScreen;
   if (latch.opened) return;
   latch.opened = true;
-  await ctx.navigator.push(name, args);
+  await ctx.navigator.push(name, ...args);
   ctx.navigator.close();
 }
 
@@ -84,7 +85,7 @@ function _appPayQuotationIntegralInfo(_action: Action, ctx: Ctx): void {
       owner: ctx,
       success: () => {
         ToastTools.showToast('提交成功');
-        void _openResultScreen(ctx, 'PushOfferSuccessPage', { id: map.id });
+        void _openResultScreen(ctx, 'PushOfferSuccessPage', { id: map.id ?? '' });
       },
     },
   );
@@ -116,7 +117,7 @@ function _appAddChargeInfo(action: Action, ctx: Ctx): void {
       owner: ctx,
       success: () => {
         ToastTools.showToast('提交成功');
-        void _openResultScreen(ctx, 'CashierDeskSuccessPage', { id: map.id, price: map.goodsPrice });
+        void _openResultScreen(ctx, 'CashierDeskSuccessPage', { id: map.id ?? '', price: map.goodsPrice ?? '' });
       },
       // This operation hands over the whole answer.
       fail: (code, answer) => {

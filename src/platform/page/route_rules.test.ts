@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type ArgRule, checkRouteArgs } from './placeholder_page';
+import { type ArgRules, checkRouteArgs } from './route_rules';
 
-const rules: ArgRule[] = [
-  { key: 'id', kind: 'text' },
-  { key: 'index', kind: 'integer', optional: true },
-  { key: 'data', kind: 'map', optional: true },
-  { key: 'list', kind: 'list', optional: true },
-];
+const rules: ArgRules = { id: 'text', index: 'integer?', data: 'map?', list: 'list?' };
 
 describe('checkRouteArgs', () => {
   it.each([[{ id: '1' }], [{ id: '', index: 0, data: {}, list: [] }], [{ id: '1', index: 3n, data: null }]])(
