@@ -4,7 +4,7 @@ import { appNavigator } from '../platform/navigator/navigator';
 import { Page } from '../platform/page/page';
 import type { NetCallbacks } from './dispatch';
 import { HttpError, HttpErrorKind } from './http_error';
-import { screenCall } from './screen_call';
+import { screenCall, sendOnce } from './screen_call';
 
 vi.mock('../utils/toast_tools', () => ({ ToastTools: { showToast: vi.fn() } }));
 const { ToastTools } = await import('../utils/toast_tools');
@@ -78,5 +78,75 @@ describe('screenCall', () => {
     answer.netSuccess({});
     expect(success).not.toHaveBeenCalled();
     expect(names()).toEqual(['Home', 'Form', 'Other']);
+  });
+});
+
+describe('the sending guard', () => {
+  const owner = () => ({ disposed: false });
+  /** Starts a submitting call and keeps its callbacks. */
+  function submit(on: object & { disposed: boolean }, name: string, success: () => unknown = () => {}) {
+    let answer: NetCallbacks | undefined;
+    const started = screenCall((callbacks) => (answer = callbacks), { owner: on, submit: name, success });
+    return { started, answer: () => answer as NetCallbacks };
+  }
+
+  it('drops a second call of the same job while the first runs, whichever way the first ends', () => {
+    for (const kind of Object.keys(answers)) {
+      const screen = owner();
+      const first = submit(screen, 'pay');
+      expect(submit(screen, 'pay').started).toBe(false);
+      answers[kind]?.(first.answer());
+      expect(submit(screen, 'pay').started).toBe(true);
+    }
+  });
+
+  it('keeps jobs of other names and of other owners apart', () => {
+    const screen = owner();
+    submit(screen, 'pay');
+    expect(submit(screen, 'sendCode').started).toBe(true);
+    expect(submit(owner(), 'pay').started).toBe(true);
+    expect(screenCall(() => {}, { owner: screen, success: () => {} })).toBe(true);
+  });
+
+  it('holds the job while the handler promise runs, and after it throws lets the next call go', async () => {
+    const screen = owner();
+    let leave!: () => void;
+    const first = submit(screen, 'quote', () => new Promise<void>((resolve) => (leave = resolve)));
+    first.answer().netSuccess({});
+    expect(submit(screen, 'quote').started).toBe(false);
+    leave();
+    await Promise.resolve();
+    await Promise.resolve();
+    const second = submit(screen, 'quote', () => {
+      throw new Error('record did not read');
+    });
+    expect(() => second.answer().netSuccess({})).toThrow('record did not read');
+    expect(submit(screen, 'quote').started).toBe(true);
+  });
+
+  it('ends the job of a screen that went away before its answer', () => {
+    const screen = owner();
+    const first = submit(screen, 'publish');
+    screen.disposed = true;
+    first.answer().netSuccess({});
+    expect(submit(screen, 'publish').started).toBe(true);
+  });
+
+  it('guards a hand-off until its promise settles', async () => {
+    const screen = {};
+    let landed!: () => void;
+    const handOff = vi.fn(() => new Promise<void>((resolve) => (landed = resolve)));
+    expect(sendOnce(screen, 'pay', handOff)).toBe(true);
+    expect(sendOnce(screen, 'pay', handOff)).toBe(false);
+    expect(handOff).toHaveBeenCalledOnce();
+    landed();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(sendOnce(screen, 'pay', handOff)).toBe(true);
+    expect(() =>
+      sendOnce({}, 'pay', () => {
+        throw new Error('no channel');
+      }),
+    ).toThrow('no channel');
   });
 });

@@ -4,17 +4,27 @@ import { ToastTools } from '../utils/toast_tools';
 import type { NetCallbacks } from './dispatch';
 import type { HttpError } from './http_error';
 
+/** What a handler hands back: a promise keeps a submitting call's job running until it settles. */
+type HandlerResult = unknown;
+
 /** What a screen wants done with one server call. */
 export interface ScreenCall {
   /** Shows the loading dialog over this screen while the call runs. */
   loading?: ScreenNavigator;
   /** The screen (its effect context): once it is gone, the answer changes nothing on it. */
   owner?: { readonly disposed: boolean };
-  success(data: unknown): void;
+  /**
+   * Makes this a submitting call (it sends or changes something), named after its job ("pay", "publish").
+   * It runs under the owner's sending guard (`sendOnce`): while the owner's job of that name runs, another
+   * call of it is dropped, so a double tap sends one request. The job runs until the call has ended and
+   * the promise its handler returned, if any, has settled. Needs `owner`.
+   */
+  submit?: string;
+  success(data: unknown): HandlerResult;
   /** By default the server's message is shown as a toast. */
-  fail?(code: unknown, msg: unknown): void;
+  fail?(code: unknown, msg: unknown): HandlerResult;
   /** By default a transport error only ends the call. */
-  error?(error: HttpError): void;
+  error?(error: HttpError): HandlerResult;
   /** Runs first on every path, also when a handler throws: ends spinners and in-flight flags. */
   always?(): void;
 }
@@ -23,11 +33,76 @@ export function showServerMessage(msg: unknown): void {
   if (typeof msg === 'string' && msg !== '') ToastTools.showToast(msg);
 }
 
+const running = new WeakMap<object, Set<string>>();
+
+/** Takes the owner's job `name`; undefined while it is taken already, else the release. */
+function acquire(owner: object, name: string): (() => void) | undefined {
+  let jobs = running.get(owner);
+  if (!jobs) {
+    jobs = new Set();
+    running.set(owner, jobs);
+  }
+  if (jobs.has(name)) return undefined;
+  jobs.add(name);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    jobs.delete(name);
+  };
+}
+
+/** Releases once `result` has settled, at once when it is no promise. */
+function releaseAfter(result: unknown, release: () => void): void {
+  if (result instanceof Promise) void result.finally(release);
+  else release();
+}
+
+/**
+ * The sending guard, for a job that sends or hands off something (a request, a payment hand-off, a dialog
+ * that collects what will be sent). Runs `run` unless the job `name` of `owner` (a screen's effect
+ * context, a dialog's own object) is still running, and answers whether it ran. The job runs until the
+ * promise `run` returns settles, or only while `run` runs when it returns none; a `run` that throws ends it.
+ *
+ *   sendOnce(ctx, 'pay', () => PaymentHandoff.payQuotation(payment));
+ */
+export function sendOnce(owner: object, name: string, run: () => unknown): boolean {
+  const release = acquire(owner, name);
+  if (!release) return false;
+  let result: unknown;
+  try {
+    result = run();
+  } catch (error) {
+    release();
+    throw error;
+  }
+  releaseAfter(result, release);
+  return true;
+}
+
 /**
  * Starts one operation for a screen and makes sure it ends: the loading dialog closes (by its own
  * handle) and `always` runs on success, failure and error alike, before the screen's handler.
+ * A submitting call (`submit`) is dropped while its job runs; answers whether the call was started.
  */
-export function screenCall(start: (callbacks: NetCallbacks) => void, call: ScreenCall): void {
+export function screenCall(start: (callbacks: NetCallbacks) => void, call: ScreenCall): boolean {
+  if (call.submit === undefined) {
+    run(start, call, () => {});
+    return true;
+  }
+  if (!call.owner) throw new Error(`the submitting call "${call.submit}" needs an owner`);
+  const release = acquire(call.owner, call.submit);
+  if (!release) return false;
+  try {
+    run(start, call, release);
+  } catch (error) {
+    release();
+    throw error;
+  }
+  return true;
+}
+
+function run(start: (callbacks: NetCallbacks) => void, call: ScreenCall, done: () => void): void {
   const dialog: LoadingHandle | undefined = call.loading ? LoadingDialog.showDialog(call.loading) : undefined;
   let ended = false;
   const end = (): boolean => {
@@ -37,17 +112,24 @@ export function screenCall(start: (callbacks: NetCallbacks) => void, call: Scree
     call.always?.();
     return !call.owner?.disposed;
   };
+  /** Runs the screen's handler, if the screen is still there; the job ends after it. */
+  const finish = (handler: (() => HandlerResult) | undefined): void => {
+    if (!end() || !handler) {
+      done();
+      return;
+    }
+    let result: HandlerResult;
+    try {
+      result = handler();
+    } catch (error) {
+      done();
+      throw error;
+    }
+    releaseAfter(result, done);
+  };
   start({
-    netSuccess: (data) => {
-      if (end()) call.success(data);
-    },
-    netFail: (code, msg) => {
-      if (!end()) return;
-      if (call.fail) call.fail(code, msg);
-      else showServerMessage(msg);
-    },
-    netError: (error) => {
-      if (end()) call.error?.(error);
-    },
+    netSuccess: (data) => finish(() => call.success(data)),
+    netFail: (code, msg) => finish(call.fail ? () => call.fail?.(code, msg) : () => showServerMessage(msg)),
+    netError: (error) => finish(call.error ? () => call.error?.(error) : undefined),
   });
 }

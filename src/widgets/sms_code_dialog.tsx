@@ -46,6 +46,7 @@ export function CustomBankInputCodeWidget(props: CustomBankInputCodeWidgetProps)
     screenCall((callbacks) => ApiWork.instance.appSendVerificationCodeV1000(phone, callbacks), {
       // An answer after the dialog has closed changes nothing.
       owner: running,
+      submit: 'sendCode',
       success: () => running.start(),
     });
   };

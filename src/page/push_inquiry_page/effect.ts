@@ -161,6 +161,7 @@ function _releaseInquiryInfo(_action: Action, ctx: Ctx): void {
   screenCall((callbacks) => ApiWork.instance.appReleaseInquiryInfoV1000(params, callbacks), {
     loading: ctx.navigator,
     owner: ctx,
+    submit: 'publish',
     success: async (data) => {
       ToastTools.showToast('发布成功');
       await ctx.navigator.push('PushInquirySuccessPage', { id: releasedId(data) });

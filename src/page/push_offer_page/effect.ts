@@ -152,6 +152,7 @@ function _onSubmitQuotaInfo(_action: unknown, ctx: Ctx): void {
   screenCall((callbacks) => ApiWork.instance.appSubmitQuotaInfoV1000(params, callbacks), {
     loading: ctx.navigator,
     owner: ctx,
+    submit: 'quote',
     success: async (data) => {
       ToastTools.showToast('提交成功');
       const cashier = cashierData(data, detail.inquiryInfo?.quotaIntegral);

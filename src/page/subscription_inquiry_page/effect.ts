@@ -142,6 +142,7 @@ function _submitSubscribed(_action: Action, ctx: Ctx): void {
   screenCall((callbacks) => ApiWork.instance.appSubmitSubscribedDetailV1000(params, callbacks), {
     loading: ctx.navigator,
     owner: ctx,
+    submit: 'subscribe',
     success: () => {
       ToastTools.showToast('提交成功');
       ctx.dispatch(Creator.updateSubState(SubState.list));
@@ -172,16 +173,17 @@ function _appSelectSubscribedDetail(action: Action, ctx: Ctx): void {
 
 /** Asked for only after the member confirmed; the list follows the server's overview. */
 function _appCancelUserSubscribed(action: Action, ctx: Ctx): void {
-  load(
-    ctx,
-    (callbacks) => ApiWork.instance.appCancelUserSubscribedV1000(action.payload as string, callbacks),
-    () =>
+  screenCall((callbacks) => ApiWork.instance.appCancelUserSubscribedV1000(action.payload as string, callbacks), {
+    owner: ctx,
+    submit: 'unsubscribe',
+    success: () =>
       load(
         ctx,
         (callbacks) => ApiWork.instance.appSelectSubscribeInfoV1000(callbacks),
         (data) => ctx.dispatch(Creator.updateSubList(SubscribeInfo.fromJson(asObject(data)))),
       ),
-  );
+    fail: () => {},
+  });
 }
 
 /** The forms lead back to the list when there is one; the list and a member without one leave. */

@@ -26,6 +26,7 @@ function _toLogin(action: Action, ctx: Ctx): void {
   screenCall((callbacks) => ApiWork.instance.appUserLoginWithMobileV1000(phone, code, callbacks), {
     loading: ctx.navigator,
     owner: ctx,
+    submit: 'login',
     always: () => {
       codeEditController.clear();
       // Whatever the answer, the next complete entry is submitted again: a refused code can be corrected here.
@@ -43,6 +44,7 @@ function _toLogin(action: Action, ctx: Ctx): void {
 function _onGetCode(_action: Action, ctx: Ctx): void {
   screenCall((callbacks) => ApiWork.instance.appSendVerificationCodeV1000(ctx.state.phone, callbacks), {
     owner: ctx,
+    submit: 'sendCode',
     success: () => _countDown(ctx),
   });
 }

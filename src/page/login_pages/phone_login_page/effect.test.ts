@@ -121,16 +121,18 @@ describe('sending the code', () => {
     expect([state.accoutEditController.text, state.selectXieyi]).toEqual(['13800138000', Consent.ticked]);
   });
 
-  it('opens one code screen per successful answer', () => {
+  it('sends one code for a double tap, and again once the answer is in', () => {
     const screen = openLogin();
     ready(screen, '13800138000');
     screen.dispatch(PhoneLoginActionCreator.getCode());
     screen.dispatch(PhoneLoginActionCreator.getCode());
-    expect(sends).toHaveLength(2);
-    sends[0]?.callbacks.netSuccess(null);
-    sends[1]?.callbacks.netFail('1', '发送过于频繁');
-    expect(stack().filter((name) => name === 'InputCodePage')).toHaveLength(1);
+    expect(sends).toHaveLength(1);
+    sends[0]?.callbacks.netFail('1', '发送过于频繁');
     expect(toasts).toEqual(['发送过于频繁']);
+    screen.dispatch(PhoneLoginActionCreator.getCode());
+    expect(sends).toHaveLength(2);
+    sends[1]?.callbacks.netSuccess(null);
+    expect(stack().filter((name) => name === 'InputCodePage')).toHaveLength(1);
   });
 
   it('shows nothing for a transport error', () => {

@@ -29,6 +29,7 @@ function _onGetCode(_action: Action, ctx: EffectContext<PhoneLoginState>): void 
   }
   screenCall((callbacks) => ApiWork.instance.appSendVerificationCodeV1000(mobile, callbacks), {
     owner: ctx,
+    submit: 'sendCode',
     success: () => {
       // The code screen logs in with the number the code went to, even if the field was edited meanwhile.
       void ctx.navigator.push<'InputCodePage', boolean>('InputCodePage', { phone: mobile }).then((loggedIn) => {

@@ -9,6 +9,8 @@ export const CashierDeskAction = {
   input_password: 'CashierDeskAction.input_password',
   app_add_charge_info: 'CashierDeskAction.app_add_charge_info',
   app_pay_quotation_integral_info: 'CashierDeskAction.app_pay_quotation_integral_info',
+  /** Hands the payment to WeChat. */
+  pay_wechat: 'CashierDeskAction.pay_wechat',
 } as const;
 
 /** Opens the pay password dialog. */
@@ -30,5 +32,8 @@ export const CashierDeskActionCreator = {
   },
   appPayQuotationIntegralInfo(): Action<undefined> {
     return createAction(CashierDeskAction.app_pay_quotation_integral_info);
+  },
+  payWechat() {
+    return createAction(CashierDeskAction.pay_wechat);
   },
 };

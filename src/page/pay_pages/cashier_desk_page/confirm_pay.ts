@@ -1,6 +1,5 @@
-import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
 import type { Dispatch } from '../../../platform/page/action';
-import { PaymentHandoff, type QuotationPayment } from '../../../platform/payment_handoff';
+import type { QuotationPayment } from '../../../platform/payment_handoff';
 import { CashierDeskActionCreator, INPUT_PASSWORD } from './action';
 import { payRoad } from './pay_gate';
 import type { CashierDeskState, CashierOrder } from './state';
@@ -28,12 +27,9 @@ export function onConfirmPay(state: CashierDeskState, dispatch: Dispatch): void 
     case 'balance':
       dispatch(INPUT_PASSWORD);
       return;
-    case 'wechat': {
-      // No dialog and no message: the outcome is learnt when the app comes back to the foreground.
-      const memberId = UserinfoCacheManager.instance.getUserInfo()?.memberId ?? '';
-      void PaymentHandoff.payQuotation(quotationPayment(state.map, memberId));
+    case 'wechat':
+      dispatch(CashierDeskActionCreator.payWechat());
       return;
-    }
     case undefined:
       return;
   }

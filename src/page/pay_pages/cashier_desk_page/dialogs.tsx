@@ -2,13 +2,20 @@ import type { ScreenNavigator } from '../../../platform/page/page';
 import { showDialog } from '../../../widgets/dialog_frame';
 import { CustomChargePasswordWidget, CustomPayPasswordErrorWidget } from '../../../widgets/pay_password_dialogs';
 
-/** The pay password dialog; it closes itself before handing over the six digits. */
-export function showChargePasswordDialog(navigator: ScreenNavigator, onPassword: (password: string) => void): void {
+/**
+ * The pay password dialog; it closes itself before handing over the six digits. Settles once it has
+ * closed, however.
+ */
+export function showChargePasswordDialog(
+  navigator: ScreenNavigator,
+  onPassword: (password: string) => void,
+): Promise<unknown> {
   const dialog = showDialog(
     navigator,
     'CustomChargePasswordWidget',
     <CustomChargePasswordWidget affirm={onPassword} cancel={() => dialog.close()} />,
   );
+  return dialog.entry.result;
 }
 
 export interface PasswordErrorChoices {

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../constants/global_events';
 import { decodeJson } from '../../../model/json';
 import type { NetCallbacks } from '../../../net/dispatch';
 import { HttpError, HttpErrorKind } from '../../../net/http_error';
+import { configureDevice, device } from '../../../platform/device';
 import { appNavigator } from '../../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../../platform/page/page';
+import { recordedWeChatCalls } from '../../../platform/wechat';
 import { type RecordedCall, recordedCalls } from '../../../test_support/api_recorder';
 import { CashierDeskActionCreator, INPUT_PASSWORD } from './action';
 import { passErrorTimes } from './effect';
@@ -75,6 +77,9 @@ function charge(screen: AnyScreen, password = '147258'): NetCallbacks {
   screen.dispatch(CashierDeskActionCreator.appAddChargeInfo(password));
   return pending('charge');
 }
+
+const platformBefore = device.platform;
+afterEach(() => configureDevice({ platform: platformBefore }));
 
 beforeEach(() => {
   calls.length = 0;
@@ -243,6 +248,39 @@ describe('paying from the balance', () => {
     charge(screen).netError?.(new HttpError(HttpErrorKind.timeout, 't'));
     expect(toasts()).toEqual([]);
     expect(stack()).toEqual(['PushOfferPage', 'CashierDeskPage']);
+  });
+});
+
+describe('a double tap pays once', () => {
+  const count = (operation: string) => () => calls.filter((c) => c.operation === operation).length;
+  const wechatFrom = { at: 0 };
+  it.each([
+    ['points', CashierDeskActionCreator.appPayQuotationIntegralInfo(), count('points')],
+    ['the balance', CashierDeskActionCreator.appAddChargeInfo('147258'), count('charge')],
+    [
+      'the password dialog',
+      INPUT_PASSWORD,
+      () => stack().filter((name) => name === 'CustomChargePasswordWidget').length,
+    ],
+    ['WeChat', CashierDeskActionCreator.payWechat(), () => recordedWeChatCalls().length - wechatFrom.at],
+  ])('%s', async (_case, action, started) => {
+    configureDevice({ platform: 'ios' });
+    const screen = openDesk();
+    wechatFrom.at = recordedWeChatCalls().length;
+    screen.dispatch(action);
+    screen.dispatch(action);
+    await flush();
+    expect(started()).toBe(1);
+  });
+
+  it('a payment under way closes the other roads until it ends', () => {
+    const screen = openDesk();
+    screen.dispatch(CashierDeskActionCreator.appPayQuotationIntegralInfo());
+    screen.dispatch(CashierDeskActionCreator.appAddChargeInfo('147258'));
+    expect(count('charge')()).toBe(0);
+    pending('points').netFail('1', '积分不足');
+    screen.dispatch(CashierDeskActionCreator.appAddChargeInfo('147258'));
+    expect(count('charge')()).toBe(1);
   });
 });
 

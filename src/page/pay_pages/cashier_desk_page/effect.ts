@@ -1,16 +1,19 @@
+import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
 import { AppEvents, eventBus } from '../../../constants/global_events';
 import { isJsonObject, type JsonValue } from '../../../model/json';
 import { MyQuotaDetailInfo } from '../../../model/my_quota_detail_info';
 import { PayTypeInfo } from '../../../model/pay_type_info';
 import { asObject, readList } from '../../../model/reading';
 import { ApiWork } from '../../../net/api_work';
-import { screenCall, showServerMessage } from '../../../net/screen_call';
+import { screenCall, sendOnce, showServerMessage } from '../../../net/screen_call';
 import { type Action, Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable, RouteArgs } from '../../../platform/page/page';
+import { PaymentHandoff } from '../../../platform/payment_handoff';
 import type { PushArgs, RouteName } from '../../../routes';
 import { LogUtil } from '../../../utils/log_util';
 import { ToastTools } from '../../../utils/toast_tools';
 import { CashierDeskAction, CashierDeskActionCreator, INPUT_PASSWORD } from './action';
+import { quotationPayment } from './confirm_pay';
 import { showChargePasswordDialog, showPasswordErrorDialog } from './dialogs';
 import type { CashierDeskState } from './state';
 
@@ -20,6 +23,8 @@ type Ctx = EffectContext<CashierDeskState>;
 export const WRONG_PAY_PASSWORD = '-3';
 /** The quotation's payStatus while its fee is unpaid. */
 export const UNPAID = '8000';
+/** The desk's one payment job: while a payment runs, every pay road is closed. */
+const PAYING = 'pay';
 
 export function buildEffect(): EffectTable<CashierDeskState> {
   return {
@@ -28,6 +33,7 @@ export function buildEffect(): EffectTable<CashierDeskState> {
     [CashierDeskAction.input_password]: inputPassword,
     [CashierDeskAction.app_add_charge_info]: _appAddChargeInfo,
     [CashierDeskAction.app_pay_quotation_integral_info]: _appPayQuotationIntegralInfo,
+    [CashierDeskAction.pay_wechat]: _payWechat,
   };
 }
 
@@ -83,6 +89,7 @@ function _appPayQuotationIntegralInfo(_action: Action, ctx: Ctx): void {
     {
       loading: ctx.navigator,
       owner: ctx,
+      submit: PAYING,
       success: () => {
         ToastTools.showToast('提交成功');
         void _openResultScreen(ctx, 'PushOfferSuccessPage', { id: map.id ?? '' });
@@ -91,10 +98,19 @@ function _appPayQuotationIntegralInfo(_action: Action, ctx: Ctx): void {
   );
 }
 
+/** One password dialog at a time: a double tap on the pay button opens one. */
 function inputPassword(_action: Action, ctx: Ctx): void {
-  showChargePasswordDialog(ctx.navigator, (password) =>
-    ctx.dispatch(CashierDeskActionCreator.appAddChargeInfo(password)),
+  sendOnce(ctx, 'password', () =>
+    showChargePasswordDialog(ctx.navigator, (password) =>
+      ctx.dispatch(CashierDeskActionCreator.appAddChargeInfo(password)),
+    ),
   );
+}
+
+/** No dialog and no message: the outcome is learnt when the app comes back to the foreground. */
+function _payWechat(_action: Action, ctx: Ctx): void {
+  const memberId = UserinfoCacheManager.instance.getUserInfo()?.memberId ?? '';
+  sendOnce(ctx, PAYING, () => PaymentHandoff.payQuotation(quotationPayment(ctx.state.map, memberId)));
 }
 
 /** The attempts left in a refusal's data, when the server gave a whole number. */
@@ -115,6 +131,7 @@ function _appAddChargeInfo(action: Action, ctx: Ctx): void {
     {
       loading: ctx.navigator,
       owner: ctx,
+      submit: PAYING,
       success: () => {
         ToastTools.showToast('提交成功');
         void _openResultScreen(ctx, 'CashierDeskSuccessPage', { id: map.id ?? '', price: map.goodsPrice ?? '' });

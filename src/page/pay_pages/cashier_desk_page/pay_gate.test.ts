@@ -8,6 +8,7 @@ import { recordedNativeCalls } from '../../../platform/native_channel';
 import { recordedWeChatCalls } from '../../../platform/wechat';
 import { CashierDeskAction } from './action';
 import { onConfirmPay } from './confirm_pay';
+import { CashierDeskPage } from './page';
 import { getPayColor, getPayName, PAY_ACCENT, PAY_GREY, passesPayGate } from './pay_gate';
 import { CashierDeskState } from './state';
 
@@ -31,15 +32,20 @@ function listWith(selected: number, code: string, value: string): readonly PayTy
   return rows(`[${codes.map((c, i) => (i === selected ? row(code, value) : row(c, '100'))).join(',')}]`);
 }
 
-/** Confirms and lets the hand-off, which is started and not waited for, reach the plugin. */
+/** Confirms and lets the hand-off, which the desk starts and does not wait for, reach the plugin. */
 async function confirm(list: readonly PayTypeInfo[], selected: number) {
   const state = new CashierDeskState();
   state.dataList = list;
   state.nowselected = selected;
   state.map = { id: '40011', version: '1', quotaNo: 'BJ1', goodsPrice: '20' };
+  const desk = new CashierDeskPage().buildPage({ data: state.map });
   const dispatched: string[] = [];
   const wechatFrom = recordedWeChatCalls().length;
-  onConfirmPay(state, (action) => dispatched.push(action.type));
+  onConfirmPay(state, (action) => {
+    dispatched.push(action.type);
+    // The hand-off needs no server: the desk itself runs it.
+    if (action.type === CashierDeskAction.pay_wechat) desk.dispatch(action);
+  });
   await new Promise((resolve) => setTimeout(resolve, 0));
   return {
     dispatched,
@@ -89,7 +95,7 @@ describe('confirming starts the road of the payee code', () => {
   it.each([
     ['1', { dispatched: [CashierDeskAction.app_pay_quotation_integral_info], launched: [] }],
     ['2', { dispatched: [CashierDeskAction.input_password], launched: [] }],
-    ['3', { dispatched: [], launched: ['launchMiniProgram'] }],
+    ['3', { dispatched: [CashierDeskAction.pay_wechat], launched: ['launchMiniProgram'] }],
     ['4', { dispatched: [], launched: [] }],
     ['', { dispatched: [], launched: [] }],
   ])('code "%s"', async (code, expected) => {

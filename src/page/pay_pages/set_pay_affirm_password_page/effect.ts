@@ -37,6 +37,7 @@ function _updatePayPassword(_action: Action, ctx: Ctx): void {
     {
       loading: ctx.navigator,
       owner: ctx,
+      submit: 'setPayPassword',
       success: () => {
         ToastTools.showToast('操作成功');
         ctx.navigator.close(true);

@@ -36,6 +36,7 @@ function _onSendCode(_action: Action, ctx: Ctx): void {
   if (mobile === undefined || mobile === '') return;
   screenCall((callbacks) => ApiWork.instance.appSendVerificationCodeV1000(mobile, callbacks), {
     owner: ctx,
+    submit: 'sendCode',
     success: () => _countDown(ctx),
   });
 }
