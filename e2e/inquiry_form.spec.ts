@@ -400,7 +400,7 @@ test.describe('publishing', () => {
 });
 
 test.describe('a publication that times out', () => {
-  test('closes the loading dialog and keeps every entry', async ({ page }) => {
+  test('closes the loading dialog, says the answer was lost and keeps every entry', async ({ page }) => {
     await page.clock.install({ time: NOW });
     const form = await openForm(page);
     await fillRequired(form);
@@ -418,7 +418,7 @@ test.describe('a publication that times out', () => {
     await expect(page.getByTestId('loading-box')).toBeVisible();
     await page.clock.runFor(6_000);
     await expect(page.getByTestId('loading-box')).toHaveCount(0);
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toast(page)).toHaveText('网络异常，请查看结果后再试');
     expect(await stack(page)).toEqual(['app_home', 'PushRecorder', 'PushInquiryPage']);
     await expect(field(form, '请输入采购数量')).toHaveValue('12');
     await expect(field(form, '请输入产品名称')).toHaveValue('醋酸乙酯');

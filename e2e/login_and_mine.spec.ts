@@ -189,7 +189,7 @@ test.describe('login by SMS code', () => {
     expect(await journal(page, 'appUserLoginWithMobileV1000')).toHaveLength(2);
   });
 
-  test('a transport error closes the loading dialog without a message; the next code goes through', async ({
+  test('a transport error closes the loading dialog and says the answer was lost; the next code goes through', async ({
     page,
   }) => {
     await resetServer(page);
@@ -204,7 +204,7 @@ test.describe('login by SMS code', () => {
     expect(await page.evaluate(() => (window as { loadingSeen?: boolean }).loadingSeen)).toBe(true);
     expect(await hooks(page, (h) => h.stack())).not.toContain('LoadingDialog');
     expect(await top(page)).toBe('InputCodePage');
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toast(page)).toHaveText('网络异常，请查看结果后再试');
     expect(await stored(page, 'userinfo')).toBeNull();
 
     await codeInput(code).fill(TEST_CODE);

@@ -517,7 +517,7 @@ test.describe('the road of a quotation', () => {
     expect(await opened(page)).toEqual([{ name: 'PushOfferPage', value: null }]);
   });
 
-  test('an HTTP 500 on submission closes the loading dialog and keeps the form filled', async ({ page }) => {
+  test('an HTTP 500 on submission closes the loading dialog, says so and keeps the form filled', async ({ page }) => {
     await start(page);
     const form = await openForm(page);
     await fault(page.request, { operation: SUBMIT, kind: 'http500', msg: '服务器错误' });
@@ -525,6 +525,7 @@ test.describe('the road of a quotation', () => {
     await expect.poll(async () => (await submissions(page.request)).length).toBe(1);
     await expect.poll(() => stack(page)).toEqual(['app_home', 'PushOfferPage']);
     await expect(page.getByTestId('loading-box')).toHaveCount(0);
+    await expect(toast(page)).toHaveText('网络异常，请查看结果后再试');
     await expect(field(form, '请输入商品单价')).toHaveValue('5200');
     await expect(field(form, '请输入备用手机号')).toHaveValue('13900001111');
     await expect(total(form)).toHaveText('总计：¥ 62400.0');

@@ -4,7 +4,7 @@ import { appNavigator } from '../platform/navigator/navigator';
 import { Page } from '../platform/page/page';
 import type { NetCallbacks } from './dispatch';
 import { HttpError, HttpErrorKind } from './http_error';
-import { screenCall, sendOnce } from './screen_call';
+import { SUBMIT_LOST, screenCall, sendOnce } from './screen_call';
 
 vi.mock('../utils/toast_tools', () => ({ ToastTools: { showToast: vi.fn() } }));
 const { ToastTools } = await import('../utils/toast_tools');
@@ -148,5 +148,17 @@ describe('the sending guard', () => {
         throw new Error('no channel');
       }),
     ).toThrow('no channel');
+  });
+});
+
+describe('a lost answer', () => {
+  const lost = answers.error as Answer;
+  it.each([
+    ['a submitting call says so', { submit: 'publish' }, [SUBMIT_LOST]],
+    ['a load stays quiet', {}, []],
+    ['a submitting call with its own handler leaves it to it', { submit: 'pay', error: () => {} }, []],
+  ])('%s', (_case, options, shown) => {
+    screenCall(lost, { owner: { disposed: false }, success: () => {}, ...options });
+    expect(vi.mocked(ToastTools.showToast).mock.calls.map(([text]) => text)).toEqual(shown);
   });
 });

@@ -18,16 +18,21 @@ export interface ScreenCall {
    * It runs under the owner's sending guard (`sendOnce`): while the owner's job of that name runs, another
    * call of it is dropped, so a double tap sends one request. The job runs until the call has ended and
    * the promise its handler returned, if any, has settled. Needs `owner`.
+   * Its transport error (no answer, a time-out, an answer that does not read) shows `SUBMIT_LOST` unless
+   * `error` is given: the server may have acted, and the member should look before trying again.
    */
   submit?: string;
   success(data: unknown): HandlerResult;
   /** By default the server's message is shown as a toast. */
   fail?(code: unknown, msg: unknown): HandlerResult;
-  /** By default a transport error only ends the call. */
+  /** By default a transport error only ends the call (a submitting call shows `SUBMIT_LOST`). */
   error?(error: HttpError): HandlerResult;
   /** Runs first on every path, also when a handler throws: ends spinners and in-flight flags. */
   always?(): void;
 }
+
+/** The toast of a submitting call whose answer was lost. */
+export const SUBMIT_LOST = '网络异常，请查看结果后再试';
 
 export function showServerMessage(msg: unknown): void {
   if (typeof msg === 'string' && msg !== '') ToastTools.showToast(msg);
@@ -130,6 +135,13 @@ function run(start: (callbacks: NetCallbacks) => void, call: ScreenCall, done: (
   start({
     netSuccess: (data) => finish(() => call.success(data)),
     netFail: (code, msg) => finish(call.fail ? () => call.fail?.(code, msg) : () => showServerMessage(msg)),
-    netError: (error) => finish(call.error ? () => call.error?.(error) : undefined),
+    netError: (error) =>
+      finish(
+        call.error
+          ? () => call.error?.(error)
+          : call.submit !== undefined
+            ? () => ToastTools.showToast(SUBMIT_LOST)
+            : undefined,
+      ),
   });
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../model/user_model';
 import type { NetCallbacks } from '../../net/dispatch';
 import { HttpError, HttpErrorKind } from '../../net/http_error';
+import { SUBMIT_LOST } from '../../net/screen_call';
 import { appNavigator } from '../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../platform/page/page';
 import { type RecordedCall, recordedCalls } from '../../test_support/api_recorder';
@@ -281,9 +282,9 @@ describe('publishing', () => {
   it.each([
     ['a refusal shows the server’s message', (c: NetCallbacks) => c.netFail('1', '采购数量不正确'), ['采购数量不正确']],
     [
-      'a transport error shows nothing',
+      'a transport error says the answer was lost',
       (c: NetCallbacks) => c.netError?.(new HttpError(HttpErrorKind.timeout, 't')),
-      [],
+      [SUBMIT_LOST],
     ],
   ])('%s, closes the dialog and keeps the form', (_name, answer, shown) => {
     const screen = filledForm();

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../model/user_model';
 import type { NetCallbacks } from '../../net/dispatch';
 import { HttpError, HttpErrorKind } from '../../net/http_error';
+import { SUBMIT_LOST } from '../../net/screen_call';
 import { appNavigator } from '../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../platform/page/page';
 import type { RouteArgsOf } from '../../routes';
@@ -252,12 +253,12 @@ describe('submitting', () => {
     else await expect(formResult).resolves.toBeUndefined();
   });
 
-  it('on a transport error only closes the loading dialog', () => {
+  it('on a transport error closes the loading dialog and says the answer was lost', () => {
     const screen = filledForm();
     screen.dispatch(PushOfferActionCreator.submitQuotaInfo());
     pending('submit').netError?.(new HttpError(HttpErrorKind.status, 'HTTP 500'));
     expect(stack()).toEqual(['InquiryDetailPage', 'PushOfferPage']);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([SUBMIT_LOST]);
     expect(stateOf(screen).countController.text).toBe('2500');
   });
 });

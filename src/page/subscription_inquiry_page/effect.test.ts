@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetCallbacks } from '../../net/dispatch';
+import { SUBMIT_LOST } from '../../net/screen_call';
 import { appNavigator } from '../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../platform/page/page';
 import { type RecordedCall, recordedCalls } from '../../test_support/api_recorder';
@@ -303,7 +304,7 @@ describe('submitting', () => {
 
   it.each([
     ['a failure', (c: NetCallbacks) => c.netFail('1', '数量范围不正确'), ['数量范围不正确']],
-    ['a transport error', (c: NetCallbacks) => c.netError?.(new Error('offline') as never), []],
+    ['a transport error', (c: NetCallbacks) => c.netError?.(new Error('offline') as never), [SUBMIT_LOST]],
   ])('after %s keeps the form as it was', (_name, answer, shown) => {
     const screen = loaded();
     screen.dispatch(Creator.toAddSub());

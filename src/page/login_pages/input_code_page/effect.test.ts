@@ -6,6 +6,7 @@ import { decodeJson } from '../../../model/json';
 import { ApiWork } from '../../../net/api_work';
 import type { NetCallbacks } from '../../../net/dispatch';
 import { HttpError, HttpErrorKind } from '../../../net/http_error';
+import { SUBMIT_LOST } from '../../../net/screen_call';
 import { appNavigator } from '../../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../../platform/page/page';
 import { setConsoleEcho } from '../../../utils/console_sink';
@@ -108,9 +109,9 @@ describe('the login', () => {
   it.each([
     ['a refused code shows the server message', (c: NetCallbacks) => c.netFail('1', '验证码错误'), ['验证码错误']],
     [
-      'a transport error shows nothing',
+      'a transport error says the answer was lost',
       (c: NetCallbacks) => c.netError?.(new HttpError(HttpErrorKind.timeout, 'slow')),
-      [],
+      [SUBMIT_LOST],
     ],
     [
       'an unreadable member stores nothing',
@@ -188,9 +189,9 @@ describe('the resend countdown', () => {
   it.each([
     ['a refused resend shows the message', (c: NetCallbacks) => c.netFail('1', '发送过于频繁'), ['发送过于频繁']],
     [
-      'a failed resend shows nothing',
+      'a lost resend says so',
       (c: NetCallbacks) => c.netError?.(new HttpError(HttpErrorKind.connection, '')),
-      [],
+      [SUBMIT_LOST],
     ],
   ])('%s and starts no countdown', (_case, answer, shown) => {
     vi.useFakeTimers();

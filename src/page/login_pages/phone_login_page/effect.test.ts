@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiWork } from '../../../net/api_work';
 import type { NetCallbacks } from '../../../net/dispatch';
 import { HttpError, HttpErrorKind } from '../../../net/http_error';
+import { SUBMIT_LOST } from '../../../net/screen_call';
 import { appNavigator } from '../../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../../platform/page/page';
 import { ToastTools } from '../../../utils/toast_tools';
@@ -135,12 +136,12 @@ describe('sending the code', () => {
     expect(stack().filter((name) => name === 'InputCodePage')).toHaveLength(1);
   });
 
-  it('shows nothing for a transport error', () => {
+  it('says so when the answer is lost', () => {
     const screen = openLogin();
     ready(screen, '13800138000');
     screen.dispatch(PhoneLoginActionCreator.getCode());
     sends[0]?.callbacks.netError?.(new HttpError(HttpErrorKind.connection, 'offline'));
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([SUBMIT_LOST]);
     expect(stack()).toEqual(['HomePage', 'PhoneLoginPage']);
   });
 

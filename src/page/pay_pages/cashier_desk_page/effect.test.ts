@@ -3,6 +3,7 @@ import { eventBus } from '../../../constants/global_events';
 import { decodeJson } from '../../../model/json';
 import type { NetCallbacks } from '../../../net/dispatch';
 import { HttpError, HttpErrorKind } from '../../../net/http_error';
+import { SUBMIT_LOST } from '../../../net/screen_call';
 import { configureDevice, device } from '../../../platform/device';
 import { appNavigator } from '../../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../../platform/page/page';
@@ -188,9 +189,9 @@ describe('paying with points', () => {
   it.each([
     ['a refusal shows the message', (c: NetCallbacks) => c.netFail('1', '积分不足'), ['积分不足']],
     [
-      'a transport error shows nothing',
+      'a transport error says the answer was lost',
       (c: NetCallbacks) => c.netError?.(new HttpError(HttpErrorKind.timeout, 't')),
-      [],
+      [SUBMIT_LOST],
     ],
   ])('%s and keeps the desk', (_case, answer, shown) => {
     const screen = openDesk();
@@ -243,10 +244,10 @@ describe('paying from the balance', () => {
     expect(stack()).toEqual(['PushOfferPage', 'CashierDeskPage']);
   });
 
-  it('a transport error closes the loading dialog and shows nothing', () => {
+  it('a transport error closes the loading dialog and says the answer was lost', () => {
     const screen = openDesk();
     charge(screen).netError?.(new HttpError(HttpErrorKind.timeout, 't'));
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([SUBMIT_LOST]);
     expect(stack()).toEqual(['PushOfferPage', 'CashierDeskPage']);
   });
 });

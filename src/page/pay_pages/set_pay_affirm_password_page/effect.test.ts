@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetCallbacks } from '../../../net/dispatch';
 import { HttpError, HttpErrorKind } from '../../../net/http_error';
+import { SUBMIT_LOST } from '../../../net/screen_call';
 import { appNavigator } from '../../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../../platform/page/page';
 import { SetPayAffirmPasswordActionCreator } from './action';
@@ -91,9 +92,9 @@ describe('confirming the new pay password', () => {
   it.each([
     ['a refusal shows the message', (c: NetCallbacks) => c.netFail('1', '验证码错误'), ['验证码错误']],
     [
-      'a transport error shows nothing',
+      'a transport error says the answer was lost',
       (c: NetCallbacks) => c.netError?.(new HttpError(HttpErrorKind.timeout, 't')),
-      [],
+      [SUBMIT_LOST],
     ],
   ])('%s, closes the loading dialog and takes no further entries', (_case, answer, shown) => {
     const screen = openScreen();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../../model/user_model';
 import type { NetCallbacks } from '../../../net/dispatch';
 import { HttpError, HttpErrorKind } from '../../../net/http_error';
+import { SUBMIT_LOST } from '../../../net/screen_call';
 import { appNavigator } from '../../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../../platform/page/page';
 import { onPrintedLine } from '../../../utils/console_sink';
@@ -109,9 +110,9 @@ describe('the SMS code', () => {
   it.each([
     ['a refusal shows the message', (c: NetCallbacks) => c.netFail('1', '手机号码格式不正确'), ['手机号码格式不正确']],
     [
-      'a transport error shows nothing',
+      'a transport error says the answer was lost',
       (c: NetCallbacks) => c.netError?.(new HttpError(HttpErrorKind.timeout, 't')),
-      [],
+      [SUBMIT_LOST],
     ],
   ])('%s and leaves sending allowed', (_case, answer, shown) => {
     const screen = openScreen();
