@@ -162,3 +162,26 @@ describe('a lost answer', () => {
     expect(vi.mocked(ToastTools.showToast).mock.calls.map(([text]) => text)).toEqual(shown);
   });
 });
+
+describe('a first load that fails', () => {
+  it.each([
+    ['a failure hands over the server message', answers.failure as Answer, ['库存不足']],
+    ['a failure without a message hands over none', (c: NetCallbacks) => c.netFail('1', ''), [undefined]],
+    ['a lost answer hands over none', answers.error as Answer, [undefined]],
+    ['a success hands over nothing', answers.success as Answer, []],
+  ])('%s and shows no toast', (_case, answer, handed) => {
+    const loadFailed = vi.fn();
+    screenCall(answer, { success: () => {}, loadFailed });
+    expect(loadFailed.mock.calls.map(([message]) => message)).toEqual(handed);
+    expect(ToastTools.showToast).not.toHaveBeenCalled();
+  });
+
+  it('counts a record that does not read as failed, and still reports it', () => {
+    const loadFailed = vi.fn();
+    const unreadable = () => {
+      throw new Error('record did not read');
+    };
+    expect(() => screenCall(answers.success as Answer, { success: unreadable, loadFailed })).toThrow();
+    expect(loadFailed).toHaveBeenCalledWith(undefined);
+  });
+});

@@ -29,6 +29,12 @@ export interface ScreenCall {
   error?(error: HttpError): HandlerResult;
   /** Runs first on every path, also when a handler throws: ends spinners and in-flight flags. */
   always?(): void;
+  /**
+   * Makes this a screen's first load, for its failure view (`LoadFailureView`): a failure, a transport
+   * error and a success handler that throws (a record that does not read) end here instead of in a toast,
+   * with the server's message when there is one. A `fail` or `error` given takes its own path first.
+   */
+  loadFailed?(message: string | undefined): void;
 }
 
 /** The toast of a submitting call whose answer was lost. */
@@ -118,8 +124,8 @@ function run(start: (callbacks: NetCallbacks) => void, call: ScreenCall, done: (
     return !call.owner?.disposed;
   };
   /** Runs the screen's handler, if the screen is still there; the job ends after it. */
-  const finish = (handler: (() => HandlerResult) | undefined): void => {
-    if (!end() || !handler) {
+  const finish = (handler: () => HandlerResult): void => {
+    if (!end()) {
       done();
       return;
     }
@@ -133,15 +139,30 @@ function run(start: (callbacks: NetCallbacks) => void, call: ScreenCall, done: (
     releaseAfter(result, done);
   };
   start({
-    netSuccess: (data) => finish(() => call.success(data)),
-    netFail: (code, msg) => finish(call.fail ? () => call.fail?.(code, msg) : () => showServerMessage(msg)),
-    netError: (error) =>
-      finish(
-        call.error
-          ? () => call.error?.(error)
-          : call.submit !== undefined
-            ? () => ToastTools.showToast(SUBMIT_LOST)
-            : undefined,
-      ),
+    netSuccess: (data) => finish(() => succeed(call, data)),
+    netFail: (code, msg) => finish(() => failed(call, code, msg)),
+    netError: (error) => finish(() => lost(call, error)),
   });
+}
+
+function succeed(call: ScreenCall, data: unknown): HandlerResult {
+  if (!call.loadFailed) return call.success(data);
+  try {
+    return call.success(data);
+  } catch (error) {
+    call.loadFailed(undefined);
+    throw error;
+  }
+}
+
+function failed(call: ScreenCall, code: unknown, msg: unknown): HandlerResult {
+  if (call.fail) return call.fail(code, msg);
+  if (call.loadFailed) call.loadFailed(typeof msg === 'string' && msg !== '' ? msg : undefined);
+  else showServerMessage(msg);
+}
+
+function lost(call: ScreenCall, error: HttpError): HandlerResult {
+  if (call.error) return call.error(error);
+  if (call.loadFailed) call.loadFailed(undefined);
+  else if (call.submit !== undefined) ToastTools.showToast(SUBMIT_LOST);
 }
