@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalThemeStyles } from '../constants/theme_styles';
-import { GlobalActionCreator } from '../global_store/action';
+import { GlobalAction, GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
 import { en_US, zh_CN } from '../i10n/locale';
 import { onPrintedLine } from '../utils/console_sink';
@@ -80,5 +80,26 @@ describe('restoring the stored language', () => {
       [LANGUAGE_KEY, 'en'],
       [LANGUAGE_KEY, 'en'],
     ]);
+  });
+});
+
+describe('a language change', () => {
+  beforeEach(() => GlobalStore.resetForTests());
+
+  it.each([
+    ['"en"', 'en', en_US, [[LANGUAGE_KEY, 'en']]],
+    ['an empty text', '', zh_CN, [[LANGUAGE_KEY, '']]],
+    ['no value', undefined, zh_CN, []],
+    ['null', null, zh_CN, []],
+    ['a number', 7, zh_CN, []],
+  ])('with %s', async (_label, payload, locale, expected) => {
+    const { backend, writes } = memoryBackend({});
+    SpUtil.resetForTests(backend);
+    await SpUtil.getInstance();
+    GlobalStore.store.dispatch({ type: GlobalAction.changelanguage, payload });
+    expect(GlobalStore.store.getState().languageLocale).toBe(locale);
+    await settle();
+    expect(writes).toEqual(expected);
+    expect(SpUtil.getString(LANGUAGE_KEY)).not.toBe('undefined');
   });
 });

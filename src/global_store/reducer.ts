@@ -13,8 +13,9 @@ export function buildReducer(): ReducerTable<GlobalState> {
 
 export function _changeLanguage(state: GlobalState, action: Action): GlobalState {
   const next = state.clone();
-  const code = String(action.payload);
-  next.languageLocale = localeOfCode(code);
+  // A change without a code is Chinese and stores nothing (not the text "undefined").
+  const code = typeof action.payload === 'string' ? action.payload : undefined;
+  next.languageLocale = localeOfCode(code ?? '');
   printLine('修改主题');
   // The label object is dropped; the load registers the catalogue and sets the default locale.
   AppLocalizationsDelegate.delegate.load(next.languageLocale).catch(() => {});
