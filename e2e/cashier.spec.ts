@@ -217,7 +217,7 @@ test.describe('the cashier desk', () => {
     expect(launch?.options).toMatchObject({ userName: 'gh_000000000000', miniProgramType: 'release' });
     const path = launch?.options.path ?? '';
     expect(path.startsWith(CASHIER_PAGE)).toBe(true);
-    const order = JSON.parse(decodeURIComponent(path.slice(CASHIER_PAGE.length))) as Record<string, string>;
+    const order = JSON.parse(path.slice(CASHIER_PAGE.length)) as Record<string, string>;
     expect(Object.keys(order).sort()).toEqual(
       ['id', 'version', 'quotaNo', 'quotaIntegral', 'priceCount', 'offerId', 'payType', 'sourceUrl', 'memberId'].sort(),
     );

@@ -74,20 +74,23 @@ describe('paying a quotation', () => {
       miniProgramType: 'release',
       page: CASHIER_PAGE,
     });
-    expect(JSON.parse(decodeURIComponent(launch?.query ?? ''))).toEqual({
+    expect(JSON.parse(launch?.query ?? '')).toEqual({
       ...PAYMENT,
       payType: 'app',
       sourceUrl: 'order',
     });
   });
 
-  it('keeps values that carry query characters inside the one parameter', async () => {
+  it.each([
+    ['query characters', 'BJ 1&payType=free#x?y=%'],
+    ['a percent sequence', 'BJ%7B2026%22'],
+    ['Chinese text and quotes', '报价"单"\\1'],
+  ])('carries the JSON text unencoded, also with %s in a value', async (_label, quotaNo) => {
     configureDevice({ platform: 'ios' });
-    const quotaNo = 'BJ 1&payType=free#x?y=%';
     const { launched } = await launches(() => PaymentHandoff.payQuotation({ ...PAYMENT, quotaNo }));
     const query = launched[0]?.query ?? '';
-    expect(query).not.toMatch(/[&#?= ]/);
-    expect(JSON.parse(decodeURIComponent(query))).toMatchObject({ quotaNo, payType: 'app' });
+    expect(query).toContain(`"quotaNo":${JSON.stringify(quotaNo)}`);
+    expect(JSON.parse(query)).toEqual({ ...PAYMENT, quotaNo, payType: 'app', sourceUrl: 'order' });
   });
 
   it('logs a launch that fails and still resolves', async () => {
@@ -114,7 +117,7 @@ describe('buying a service', () => {
   it('elsewhere opens the cashier page as a service purchase', async () => {
     configureDevice({ platform: 'ios' });
     const { launched } = await launches(() => PaymentHandoff.buyService(PURCHASE));
-    expect(JSON.parse(decodeURIComponent(launched[0]?.query ?? ''))).toEqual({
+    expect(JSON.parse(launched[0]?.query ?? '')).toEqual({
       payType: 'app',
       sourceUrl: 'buyService',
       ...PURCHASE,

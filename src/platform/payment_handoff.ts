@@ -34,11 +34,11 @@ export interface ServicePurchase {
 const APP_PAY_TYPE = 'app';
 
 /**
- * The cashier page with its order. The JSON is percent-encoded: a "&", "#" or space inside a value would
- * otherwise end or change the query the mini-program reads.
+ * The cashier page with its order as plain JSON text: the mini-program reads everything after the "=" as
+ * JSON without decoding it, and the launch takes the path as a plain string.
  */
 export function cashierPagePath(params: Readonly<Record<string, string>>): string {
-  return CASHIER_PAGE + encodeURIComponent(JSON.stringify(params));
+  return CASHIER_PAGE + JSON.stringify(params);
 }
 
 async function launchCashier(params: Readonly<Record<string, string>>): Promise<void> {
