@@ -195,7 +195,8 @@ test.describe('cached network image', () => {
     }
     await expect(page.getByTestId('image-2').getByTestId('net-image-error')).toHaveCount(1);
     expect(asked).toContain(`${base}upload/missing.png`);
-    expect(asked).toContain(base);
+    // An empty address asks for nothing (the bare base would only answer 405).
+    expect(asked).not.toContain(base);
   });
 });
 

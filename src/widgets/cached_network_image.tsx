@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type Color, cssColor } from '../constants/colors';
 import { UnifiedThemeStyles } from '../constants/theme_styles';
+import { BaseTools } from '../utils/base_tools';
 import { pictureAddress } from './picture_address';
 import './cached_network_image.css';
 
@@ -63,7 +64,9 @@ export function CustomCachedImageWidget(props: CustomCachedImageWidgetProps): Re
   const state = load.address === address ? load.state : 'loading';
   if (load.address !== address) setLoad({ address, state: 'loading' });
 
-  if (state === 'failed') return <CustomNetImageError width={props.width} height={props.height} />;
+  // No address is no picture: the box it would end in, without asking the bare API base for one.
+  if (BaseTools.isEmpty(props.url) || state === 'failed')
+    return <CustomNetImageError width={props.width} height={props.height} />;
   return (
     <span className="net-image" data-state={state} style={boxStyle(props)}>
       <img
