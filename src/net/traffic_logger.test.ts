@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { configureDevice } from '../platform/device';
 import { onPrintedLine } from '../utils/console_sink';
-import { maskSecrets, TrafficLogger } from './traffic_logger';
+import { maskSecrets, maskSecretsInText, TrafficLogger } from './traffic_logger';
 
 function printed(run: () => void): string {
   const lines: string[] = [];
@@ -74,5 +74,39 @@ describe('the traffic logger', () => {
     const masked = maskSecrets({ payPass: null }) as Record<string, unknown>;
     expect(masked.payPass).toBeNull();
     expect(request.body.userPassword).toBe('135790');
+  });
+});
+
+describe('an answer body that does not decode', () => {
+  it.each([
+    [
+      'cut inside the last value',
+      '{"code":"0","data":{"payPass":"975310","idCardNo":"1101051949123',
+      '{"code":"0","data":{"payPass":"******","idCardNo":"******"',
+    ],
+    ['cut after a backslash', '{"verificationCode":"24\\', '{"verificationCode":"******"'],
+    ['a number and spaces', '{"bankCardNumber" : 6222021234567890123, "x":1', '{"bankCardNumber" : "******", "x":1'],
+    ['escaped quotes inside', '{"userPassword":"a\\"b","k":"v"', '{"userPassword":"******","k":"v"'],
+    [
+      'a null and an unmasked key',
+      '{"payPass":null,"memberId":"M-1","idCardNoX":"9"',
+      '{"payPass":null,"memberId":"M-1","idCardNoX":"9"',
+    ],
+    ['a key without a value yet', '{"code":"0","idCardNo":', '{"code":"0","idCardNo":'],
+    ['HTML around the JSON', '<pre>{"idCardNo":"11010519491231002X"}</pre>', '<pre>{"idCardNo":"******"}</pre>'],
+  ])('masks a text %s', (_label, text, expected) => {
+    expect(maskSecretsInText(text)).toBe(expected);
+  });
+
+  it('is printed masked in the answer and the error log', () => {
+    configureDevice({ debug: true });
+    const body = '{"code":"0","data":{"idCardNo":"11010519491231002X","payPass":"9753';
+    const answer = { url: 'u', status: 200, redirectedTo: undefined, headers: {}, body };
+    const text = printed(() => {
+      TrafficLogger.answer(answer);
+      TrafficLogger.error('u', 'the answer is not valid JSON', answer);
+    });
+    expect(text).not.toMatch(/11010519491231002X|9753/);
+    expect(text.match(/"idCardNo":"\*{6}","payPass":"\*{6}"/g)).toHaveLength(2);
   });
 });

@@ -32,6 +32,21 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return copy;
 }
 
+const keyAlternatives = [...MASKED_KEYS].join('|');
+/**
+ * A masked key and its value in JSON-like text: a string (its closing quote may be cut off) or a bare token.
+ * A bare null is left alone, as maskSecrets leaves it.
+ */
+const MASKED_PAIR = new RegExp(
+  `("(?:${keyAlternatives})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*(?:"|\\\\?$)|(?!null\\b)[^\\s,}\\]"]+)`,
+  'g',
+);
+
+/** Text that is not JSON (a truncated answer ...) with the values of masked keys hidden all the same. */
+export function maskSecretsInText(text: string): string {
+  return text.replace(MASKED_PAIR, (_pair, key: string) => `${key}"${MASK}"`);
+}
+
 function printable(body: unknown): string {
   if (body === undefined) return '';
   if (typeof body === 'string') {
@@ -39,7 +54,7 @@ function printable(body: unknown): string {
     try {
       return encodeJson(maskSecrets(decodeJson(body)) as Encodable);
     } catch {
-      return body;
+      return maskSecretsInText(body);
     }
   }
   try {
