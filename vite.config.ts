@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { hostProblem } from './src/host_policy.ts';
+import { defineConfig, type Plugin } from 'vite';
+import { buildProblems } from './src/host_policy.ts';
 
 // The stand-in trading server listens on DEVSERVER_PORT; `vite` (dev) proxies the API to it so
 // the page talks same-origin. Built bundles are served by the stand-in itself.
@@ -11,26 +11,25 @@ const proxy = {
   '/kpm': { target: `ws://127.0.0.1:${devserverPort}`, ws: true },
 };
 
-/** A production build refuses hosts that would carry secrets in the clear. */
-function secureHosts(mode: string): Plugin {
+/**
+ * Every build (not the dev server) refuses hosts that would carry secrets in the clear and, for a real server,
+ * placeholder WeChat ids; only the build with the test hooks may skip that, and it talks to loopback only.
+ */
+function releaseChecks(): Plugin {
   return {
-    name: 'quorvel-secure-hosts',
+    name: 'quorvel-release-checks',
     apply: 'build',
-    configResolved() {
-      if (mode !== 'production') return;
-      const env = loadEnv(mode, process.cwd(), 'VITE_');
-      const problems = [
-        hostProblem('api', env.VITE_API_HOST),
-        hostProblem('doc', env.VITE_DOC_HOST),
-        hostProblem('chat', env.VITE_CHAT_HOST),
-      ].filter((problem) => problem !== undefined);
-      if (problems.length > 0) throw new Error(`insecure host settings: ${problems.join('; ')}`);
+    configResolved(config) {
+      const problems = buildProblems(config.mode, config.env);
+      if (problems.length > 0) {
+        throw new Error(`this build (mode "${config.mode}") is refused:\n  - ${problems.join('\n  - ')}`);
+      }
     },
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), secureHosts(mode)],
+export default defineConfig(() => ({
+  plugins: [react(), releaseChecks()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
   build: { target: 'es2020', sourcemap: false },
 }));

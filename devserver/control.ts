@@ -30,6 +30,10 @@ export const FaultKinds = [
   'empty',
   /** A failure envelope with the given code, msg and data. */
   'fail',
+  /** The JSON-typed answer (its "data" the given data, when given) cut off before the closing quote of its last text. */
+  'truncated',
+  /** The upload: reads its body slowly, spread over delayMs, then answers normally. */
+  'slowRead',
 ] as const;
 export type FaultKind = (typeof FaultKinds)[number];
 

@@ -63,6 +63,8 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
+/** A phone camera's picture, uncompressed, fits. */
+const MAX_UPLOAD_BYTES = 32 * 1024 * 1024;
 
 /** Written with lossless-json so the fixtures' reals stay reals (100.0 stays 100.0). */
 function sendJson(
@@ -123,6 +125,14 @@ async function sendAnswer(
     case 'fail':
       sendJson(res, 200, failure(fault.code, fault.msg, fault.data), contentType);
       return;
+    case 'truncated': {
+      const text = stringify(fault.data === null ? answer : { ...answer, data: fault.data }) ?? '';
+      sendText(res, 200, text.slice(0, Math.max(0, text.lastIndexOf('"'))), 'application/json; charset=utf-8');
+      return;
+    }
+    case 'slowRead':
+      sendJson(res, 200, answer, contentType);
+      return;
   }
 }
 
@@ -134,14 +144,19 @@ function headerRecord(req: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The request body; with spreadMs, read no faster than its content-length over that time (a slow server). */
+async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES, spreadMs = 0): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
+  const declared = Number(req.headers['content-length'] ?? 0);
+  const started = Date.now();
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new Error('request body too large');
+    if (size > limit) throw new Error('request body too large');
     chunks.push(buffer);
+    // Not reading on holds the rest back in the socket, so the client's send slows down with us.
+    if (spreadMs > 0 && declared > 0) await sleep(started + (size / declared) * spreadMs - Date.now());
   }
   return Buffer.concat(chunks);
 }
@@ -274,8 +289,10 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     }
   }
 
-  async function handleUpload(req: IncomingMessage, res: ServerResponse, raw: Buffer): Promise<void> {
+  async function handleUpload(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { control, pictures } = sessionFor(req);
+    const fault = control.take(UPLOAD_OPERATION);
+    const raw = await readBody(req, MAX_UPLOAD_BYTES, fault?.kind === 'slowRead' ? fault.delayMs : 0);
     const headers = headerRecord(req);
     const boundary = boundaryOf(headers['content-type']);
     const parts = boundary ? parseMultipart(raw, boundary) : [];
@@ -287,7 +304,6 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
         parts.map((p) => ({ name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length })),
       ),
     });
-    const fault = control.take(UPLOAD_OPERATION);
     const file = parts[0];
     let answer: Envelope;
     if (!headers.memberid) answer = failure('-1', '请先登录');
@@ -312,12 +328,12 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
       sendJson(res, 405, failure('-1', 'POST only'));
       return;
     }
-    const raw = await readBody(req);
     if (name === UPLOAD_OPERATION) {
-      await handleUpload(req, res, raw);
+      await handleUpload(req, res);
       return;
     }
     const { standIn, control } = sessionFor(req);
+    const raw = await readBody(req);
     const headers = headerRecord(req);
     const rawBody = raw.toString('utf8');
     control.record({ path: `/appapi/${name}`, operation: name, headers, rawBody });

@@ -19,6 +19,8 @@ export interface TestHooks {
   results(): { name: string; value: unknown }[];
   background(): void;
   foreground(): void;
+  httpTimeouts(connectTimeoutMs: number, receiveTimeoutMs: number): void;
+  upload(size: number): Promise<{ callback: string; data?: unknown; kind?: string }>;
 }
 
 /** The key-value store's web backend keeps each key in localStorage under this prefix. */

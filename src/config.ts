@@ -1,3 +1,5 @@
+import { WECHAT_PLACEHOLDERS } from './host_policy';
+
 /**
  * Build settings (Vite env, fixed at build time). Hosts default to the page's own origin, where the
  * local stand-in server serves the app in development and tests.
@@ -15,7 +17,7 @@ export const AppConfig = {
   docHost: setting(env.VITE_DOC_HOST, ''),
   /** The chat socket's host (ws:// or wss://). Empty: the page's own origin. */
   chatHost: setting(env.VITE_CHAT_HOST, ''),
-  wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
-  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://quorvel.example/app/'),
-  wechatMiniProgramId: setting(env.VITE_WECHAT_MINI_PROGRAM_ID, 'gh_000000000000'),
+  wechatAppId: setting(env.VITE_WECHAT_APP_ID, WECHAT_PLACEHOLDERS.VITE_WECHAT_APP_ID),
+  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, WECHAT_PLACEHOLDERS.VITE_WECHAT_UNIVERSAL_LINK),
+  wechatMiniProgramId: setting(env.VITE_WECHAT_MINI_PROGRAM_ID, WECHAT_PLACEHOLDERS.VITE_WECHAT_MINI_PROGRAM_ID),
 } as const;

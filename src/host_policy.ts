@@ -1,6 +1,7 @@
 /**
- * Pay passwords, SMS codes and identity-card numbers travel to these hosts, so a production build
- * accepts only https/wss hosts, or plain ones on this machine's loopback (development, tests).
+ * Pay passwords, SMS codes and identity-card numbers travel to these hosts, so every build but the
+ * end-to-end one accepts only https/wss hosts, or plain ones on this machine's loopback.
+ * Read by vite.config.ts at build time and by the app at run time: no browser or Capacitor imports here.
  */
 export type HostKind = 'api' | 'doc' | 'chat';
 
@@ -14,9 +15,9 @@ function isLoopbackHost(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
-/** Why a configured host is refused for a production build, or undefined when it is acceptable. */
+/** Why a host is refused, or undefined when it is acceptable. An empty host is the page's own origin. */
 export function hostProblem(kind: HostKind, value: string | undefined): string | undefined {
-  if (value === undefined || value === '') return undefined; // the page's own origin
+  if (value === undefined || value === '') return undefined;
   let url: URL;
   try {
     url = new URL(value);
@@ -26,4 +27,61 @@ export function hostProblem(kind: HostKind, value: string | undefined): string |
   if (SECURE[kind].includes(url.protocol)) return undefined;
   if (isLoopbackHost(url.hostname)) return undefined;
   return `${kind} host "${value}" must use ${SECURE[kind].join(' or ')} unless it is on loopback`;
+}
+
+/** A configured host that is neither empty (the page's own origin) nor on loopback. */
+function isRemoteHost(value: string | undefined): boolean {
+  if (value === undefined || value === '') return false;
+  try {
+    return !isLoopbackHost(new URL(value).hostname);
+  } catch {
+    return true;
+  }
+}
+
+/** The values a build gets when the WeChat settings are not given: good for the stand-in, useless on a phone. */
+export const WECHAT_PLACEHOLDERS = {
+  VITE_WECHAT_APP_ID: 'wx0000000000000000',
+  VITE_WECHAT_UNIVERSAL_LINK: 'https://quorvel.example/app/',
+  VITE_WECHAT_MINI_PROGRAM_ID: 'gh_000000000000',
+} as const;
+
+export type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
+
+const HOST_SETTINGS = [
+  ['api', 'VITE_API_HOST'],
+  ['doc', 'VITE_DOC_HOST'],
+  ['chat', 'VITE_CHAT_HOST'],
+] as const;
+
+function textOf(value: string | boolean | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Why `vite build` must not make this build, whatever its mode is called. The build with the test hooks
+ * (the end-to-end build) is the one exception to the host rule, so it may talk to loopback only and is never
+ * the release ("production" mode). Every other build is a release build.
+ */
+export function buildProblems(mode: string, env: BuildEnv): string[] {
+  const hosts = HOST_SETTINGS.map(([kind, name]) => ({ kind, name, value: textOf(env[name]) }));
+  if (env.VITE_TEST_HOOKS === 'true') {
+    const problems: string[] = [];
+    if (mode === 'production') problems.push('the test hooks (VITE_TEST_HOOKS) cannot go into a production build');
+    for (const { name, value } of hosts) {
+      if (isRemoteHost(value))
+        problems.push(`a build with the test hooks talks to loopback only, not ${name}=${value}`);
+    }
+    return problems;
+  }
+  const problems = hosts.map(({ kind, value }) => hostProblem(kind, value)).filter((p) => p !== undefined);
+  if (hosts.some(({ value }) => isRemoteHost(value))) {
+    for (const [name, placeholder] of Object.entries(WECHAT_PLACEHOLDERS)) {
+      const value = textOf(env[name]);
+      if (value === undefined || value === '' || value === placeholder) {
+        problems.push(`${name} still holds its placeholder "${placeholder}"; set the real value for this server`);
+      }
+    }
+  }
+  return problems;
 }

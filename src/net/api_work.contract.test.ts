@@ -568,7 +568,7 @@ const ROWS: Row[] = [
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, standIn: createStandIn() });
-  HttpProxy.configureForTests({ baseUrl: `${server.url}appapi/`, timeoutMs: 5000 });
+  HttpProxy.configureForTests({ baseUrl: `${server.url}appapi/`, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
   SpUtil.resetForTests(memory);
   await SpUtil.getInstance();
 });

@@ -47,7 +47,7 @@ function call(
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
-  HttpProxy.configureForTests({ baseUrl: `${server.url}appapi/`, timeoutMs: 300 });
+  HttpProxy.configureForTests({ baseUrl: `${server.url}appapi/`, connectTimeoutMs: 300, receiveTimeoutMs: 300 });
   SpUtil.resetForTests(memory);
   await SpUtil.getInstance();
 });

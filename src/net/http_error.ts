@@ -11,6 +11,8 @@ export const HttpErrorKind = {
   shape: 'shape',
   /** The upload was given something other than bytes. */
   upload: 'upload',
+  /** Not sent: the host would carry the request in the clear. */
+  refused: 'refused',
   unknown: 'unknown',
 } as const;
 export type HttpErrorKind = (typeof HttpErrorKind)[keyof typeof HttpErrorKind];

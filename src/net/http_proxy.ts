@@ -9,6 +9,7 @@ import { UserinfoCacheManager } from '../cache/userinfo_cache_manager';
 import { AppConfig } from '../config';
 import { CommectivityUtils } from '../constants/theme_styles';
 import { printLine } from '../utils/console_sink';
+import { refusedHost } from './host_guard';
 import { type HttpAnswer, HttpError, HttpErrorKind } from './http_error';
 import { decodeJson } from './json_codec';
 import { type LoggedAnswer, TrafficLogger } from './traffic_logger';
@@ -19,7 +20,8 @@ export const UPLOAD_FILE_NAME = 'upload.png';
 
 interface ClientSettings {
   baseUrl: string;
-  timeoutMs: number;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
 }
 
 /** The API base address: the configured host followed by "appapi/". */
@@ -29,8 +31,57 @@ export function apiBaseUrl(host = AppConfig.apiHost): string {
 }
 
 function defaultSettings(): ClientSettings {
-  // The browser has one request time-out; it covers opening the connection and receiving the answer.
-  return { baseUrl: apiBaseUrl(), timeoutMs: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS) };
+  return { baseUrl: apiBaseUrl(), connectTimeoutMs: CONNECT_TIMEOUT_MS, receiveTimeoutMs: RECEIVE_TIMEOUT_MS };
+}
+
+/**
+ * The upload's two time-outs, as the browser offers no such thing: the connect time-out runs until the first
+ * bytes of the body leave, the receive time-out from the moment the whole body has been sent. Sending itself
+ * has no time limit, so a big picture on a slow uplink takes as long as it takes.
+ */
+export class UploadTimer {
+  readonly signal: AbortSignal;
+  /** Set once a time-out has aborted the upload. */
+  expired: HttpError | undefined;
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private phase: 'connect' | 'send' | 'receive' = 'connect';
+  private readonly receiveTimeoutMs: number;
+
+  constructor(connectTimeoutMs: number, receiveTimeoutMs: number) {
+    this.receiveTimeoutMs = receiveTimeoutMs;
+    this.signal = this.controller.signal;
+    this.arm(connectTimeoutMs, 'the connection was not opened in time');
+  }
+
+  /** A progress report of the body: bytes sent so far of total (undefined when the browser cannot tell). */
+  progress(loaded: number, total: number | undefined): void {
+    if (this.phase === 'connect') {
+      this.phase = 'send';
+      this.clear();
+    }
+    if (this.phase === 'send' && total !== undefined && loaded >= total) {
+      this.phase = 'receive';
+      this.arm(this.receiveTimeoutMs, 'no answer in time after the picture was sent');
+    }
+  }
+
+  dispose(): void {
+    this.clear();
+  }
+
+  private arm(ms: number, message: string): void {
+    this.clear();
+    this.timer = setTimeout(() => {
+      this.expired = new HttpError(HttpErrorKind.timeout, message);
+      this.controller.abort(this.expired);
+    }, ms);
+  }
+
+  private clear(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
 }
 
 function flatHeaders(headers: unknown): Record<string, string> {
@@ -124,6 +175,7 @@ let settings: ClientSettings | undefined;
 /** The app's one HTTP client. Each call starts its request at once and settles with the answer's body or an HttpError. */
 export class HttpProxy {
   private readonly client: AxiosInstance;
+  private readonly options: ClientSettings;
 
   private static _getInstance(): HttpProxy {
     _instance ??= new HttpProxy(settings ?? defaultSettings());
@@ -134,16 +186,18 @@ export class HttpProxy {
     return HttpProxy._getInstance();
   }
 
-  /** Tests only: the next instance talks to another server, with another time-out. */
+  /** Tests only: the next instance talks to another server, with other time-outs. */
   static configureForTests(next: Partial<ClientSettings>): void {
     settings = { ...defaultSettings(), ...next };
     _instance = undefined;
   }
 
   private constructor(options: ClientSettings) {
+    this.options = options;
     this.client = axios.create({
       baseURL: options.baseUrl,
-      timeout: options.timeoutMs,
+      // The browser has one request time-out; it covers opening the connection and receiving the answer.
+      timeout: Math.max(options.connectTimeoutMs, options.receiveTimeoutMs),
       // We decode answers ourselves: JSON only for a JSON-typed body.
       responseType: 'arraybuffer',
       transformResponse: [(data: unknown) => data],
@@ -205,7 +259,14 @@ export class HttpProxy {
     return this._postFile(url, params);
   }
 
+  /** Fails, before anything is sent, a request to a host that would carry it in the clear (not in debug builds). */
+  private refuseInsecureHost(): void {
+    const problem = refusedHost('api', this.options.baseUrl);
+    if (problem) throw new HttpError(HttpErrorKind.refused, problem);
+  }
+
   private async _post(url: string, params: Readonly<Record<string, unknown>>): Promise<unknown> {
+    this.refuseInsecureHost();
     try {
       const response = await this.client.post(url, JSON.stringify(params), {
         headers: { 'Content-Type': 'application/json; charset=utf-8', ...memberHeader() },
@@ -225,17 +286,24 @@ export class HttpProxy {
     const copy = new Uint8Array(bytes.byteLength);
     copy.set(bytes);
     form.append('file', new Blob([copy.buffer], { type: 'application/octet-stream' }), UPLOAD_FILE_NAME);
+    this.refuseInsecureHost();
+    const timer = new UploadTimer(this.options.connectTimeoutMs, this.options.receiveTimeoutMs);
     try {
       const response = await this.client.post(url, form, {
         headers: memberHeader(),
+        timeout: 0,
+        signal: timer.signal,
         onUploadProgress: (event) => {
+          timer.progress(event.loaded, event.total);
           if (event.total) printLine(`${((event.loaded / event.total) * 100).toFixed(0)}%`);
         },
       });
       return decodeAnswer(response);
     } catch (error) {
       void CommectivityUtils.instance;
-      throw toHttpError(error);
+      throw timer.expired ?? toHttpError(error);
+    } finally {
+      timer.dispose();
     }
   }
 }

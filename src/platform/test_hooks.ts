@@ -4,6 +4,8 @@
  */
 import { eventBus } from '../constants/global_events';
 import { currentScreenMetrics, setupScreenConversion } from '../constants/theme_styles';
+import { ApiWork } from '../net/api_work';
+import { HttpProxy } from '../net/http_proxy';
 import { placeholderPage } from '../page/placeholder_page';
 import { onPrintedLine } from '../utils/console_sink';
 import { LoadingDialog, type LoadingHandle } from '../utils/loading_dialog';
@@ -75,6 +77,18 @@ function createHooks() {
     toast: (msg: string) => ToastTools.showToast(msg),
     /** What the test routes' callbacks received. */
     results: () => recordedResults().map((result) => ({ ...result })),
+    /** The client's time-outs from the next request on (no screen waits 50 s in a test). */
+    httpTimeouts: (connectTimeoutMs: number, receiveTimeoutMs: number) =>
+      HttpProxy.configureForTests({ connectTimeoutMs, receiveTimeoutMs }),
+    /** Uploads a picture of `size` bytes; resolves with the callback that ran. */
+    upload: (size: number) =>
+      new Promise<{ callback: string; data?: unknown; kind?: string }>((resolve) => {
+        void ApiWork.instance.appPicUploadV1000(new Uint8Array(size).fill(0x5a), {
+          netSuccess: (data) => resolve({ callback: 'netSuccess', data }),
+          netFail: (_code, msg) => resolve({ callback: 'netFail', data: msg }),
+          NetError: (error) => resolve({ callback: 'netError', kind: error.kind }),
+        });
+      }),
     /** Sends the app to the background and, unless told otherwise, back to the foreground. */
     background: () => setPageHidden(true),
     foreground: () => setPageHidden(false),
