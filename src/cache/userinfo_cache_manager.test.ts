@@ -73,6 +73,35 @@ describe('the member', () => {
   });
 });
 
+describe('the authentication status', () => {
+  const status = (idCardNo: string | null | undefined) =>
+    JSON.stringify({ realName: '李明', bindingBankFalg: 1, authLevel: '20', idCardNo, accountStatus: '1010' });
+
+  it.each([
+    ['a full number', '11010519491231002X', '1****************X'],
+    ["the server's own mask", '1101**********002X', '1****************X'],
+    ['a number already masked as shown', '1****************X', '1****************X'],
+    ['two characters', '12', '12'],
+    ['an empty number', '', ''],
+  ])('keeps %s only as the screens show it', async (_label, idCardNo, kept) => {
+    const { store, persisted } = backend();
+    SpUtil.resetForTests(store);
+    await SpUtil.getInstance();
+    cache.saveAuthStatusInfo(status(idCardNo));
+    await settle();
+    expect(persisted.get(CacheKeys.authStatusInfo)).toBe(status(kept));
+    expect(cache.getAuthStatusInfo()).toMatchObject({ idCardNo: kept, authLevel: '20', bindingBankFalg: 1 });
+  });
+
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+  ])('stores a status whose number is %s unchanged', (_label, idCardNo) => {
+    cache.saveAuthStatusInfo(status(idCardNo));
+    expect(SpUtil.getString(CacheKeys.authStatusInfo)).toBe(status(idCardNo));
+  });
+});
+
 describe('saves', () => {
   it('print one success line per save once the write completes', async () => {
     const seen = lines();

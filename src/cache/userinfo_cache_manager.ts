@@ -3,6 +3,7 @@ import type { JsonObject } from '../model/json';
 import { MemberAuthStatusModel } from '../model/member_auth_status_model';
 import { UserModel } from '../model/user_model';
 import { decodeJson, encodeJson, isJsonObject } from '../net/json_codec';
+import { BaseTools } from '../utils/base_tools';
 import { printLine } from '../utils/console_sink';
 import { SpUtil } from './sp_util';
 
@@ -49,6 +50,21 @@ function readRecord<T>(key: string, read: (json: JsonObject) => T): T | undefine
   }
 }
 
+/**
+ * The status as it may stay on the phone: the identity-card number only as the screens show it (first and
+ * last character). Its readers go by the level, the account status and the card flag.
+ */
+function withMaskedIdCardNo(text: string): string {
+  let json: unknown;
+  try {
+    json = decodeJson(text);
+  } catch {
+    return text;
+  }
+  if (!isJsonObject(json) || typeof json.idCardNo !== 'string') return text;
+  return encodeJson({ ...json, idCardNo: BaseTools.getIdCardStr(json.idCardNo) });
+}
+
 let _instance: UserinfoCacheManager | undefined;
 
 /**
@@ -91,7 +107,7 @@ export class UserinfoCacheManager {
   }
 
   saveAuthStatusInfo(text: string): void {
-    save(CacheKeys.authStatusInfo, text);
+    save(CacheKeys.authStatusInfo, withMaskedIdCardNo(text));
   }
 
   checkAllAreaInfo(): boolean {

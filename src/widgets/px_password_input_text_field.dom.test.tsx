@@ -76,11 +76,14 @@ describe('PXPasswordInputTextField', () => {
   });
 
   it.each([
-    [false, ['1', '2', '', '', '', '']],
-    [true, ['●', '●', '', '', '', '']],
-  ])('with obscureText %s shows 12 as %j', (obscureText, shown) => {
-    const { cells } = setup({ initial: '12', obscureText });
+    [false, ['1', '2', '', '', '', ''], 'text'],
+    [true, ['●', '●', '', '', '', ''], 'password'],
+  ])('with obscureText %s shows 12 as %j over a %s input with the numeric keyboard', (obscureText, shown, type) => {
+    const { cells, input } = setup({ initial: '12', obscureText });
     expect(cells()).toEqual(shown);
+    expect(input).toHaveAttribute('type', type);
+    expect(input).toHaveAttribute('inputmode', 'numeric');
+    expect(input).toHaveAttribute('pattern', '[0-9]*');
   });
 
   it('reports deletions down to the empty text', () => {

@@ -133,7 +133,8 @@ export function PXPasswordInputTextField(props: PXPasswordInputTextFieldProps): 
       <input
         ref={setInput}
         className="px-password-input"
-        type="text"
+        // A masked field hides its digits from the accessibility tree and screen readers too; the keyboard stays numeric.
+        type={props.obscureText ? 'password' : 'text'}
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="off"
