@@ -11,7 +11,7 @@ status=0
 npx biome check . || status=1
 npx tsc -p tsconfig.json --noEmit || status=1
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json || status=1
-if npx vite build --mode e2e --outDir dist-e2e --emptyOutDir --logLevel warn; then
+if npx vite build --mode e2e --outDir "${E2E_DIST:-dist-e2e}" --emptyOutDir --logLevel warn; then
   PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json || status=1
 else
   status=1
