@@ -108,7 +108,10 @@ function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
   if (data instanceof ArrayBuffer) return utf8.decode(new Uint8Array(data));
   if (ArrayBuffer.isView(data)) return utf8.decode(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
-  return data === undefined || data === null ? '' : String(data);
+  if (data === undefined || data === null) return '';
+  // On the phones CapacitorHttp carries the request and hands a JSON-typed answer back already parsed.
+  if (typeof data === 'object') return JSON.stringify(data);
+  return String(data);
 }
 
 /** Reads an answer's body: decoded JSON for a JSON-typed body, otherwise text (an empty body: ""). */
