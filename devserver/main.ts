@@ -1,4 +1,5 @@
-// The local stand-in of the trading server: `node devserver/main.ts [--dist DIR] [--port N]`.
+// The local stand-in of the trading server: `node devserver/main.ts [--dist DIR] [--port N] [--cors-origin ORIGIN]`.
+// With --cors-origin it is an API on its own origin that answers CORS for that one web origin (the app's).
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { startDevServer } from './server.ts';
@@ -8,12 +9,15 @@ const { values } = parseArgs({
   options: {
     port: { type: 'string', default: process.env.DEVSERVER_PORT ?? '4173' },
     dist: { type: 'string', default: 'dist' },
+    'cors-origin': { type: 'string' },
   },
 });
 
 const distDir = values.dist && existsSync(values.dist) ? values.dist : undefined;
-const running = await startDevServer({ port: Number(values.port), distDir, standIn: createStandIn });
+const corsOrigin = values['cors-origin'];
+const running = await startDevServer({ port: Number(values.port), distDir, standIn: createStandIn, corsOrigin });
 console.log(`Quorvel stand-in server on ${running.url}${distDir ? ` (app from ${distDir})` : ' (API only)'}`);
+if (corsOrigin) console.log(`Answering CORS for ${corsOrigin} only.`);
 if (distDir) console.log(`Open ${running.url} in a browser (a phone-sized window, e.g. 375x667).`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { parse, stringify } from 'lossless-json';
 import { ControlState, type Fault, isLoopback } from './control.ts';
+import { answerCrossOrigin } from './cross_origin.ts';
 import { type Envelope, failure, success } from './envelope.ts';
 import { boundaryOf, parseMultipart } from './multipart.ts';
 import { createOperations, type Operation, unknownOperation } from './operations.ts';
@@ -33,10 +34,13 @@ export interface DevServerOptions {
   distDir?: string | undefined;
   /** The business side, or a factory of it: with a factory every test session gets its own data. */
   standIn?: StandInLike | (() => StandInLike);
+  /** Cross-origin mode: the one web origin (the app's) whose CORS requests are answered. */
+  corsOrigin?: string | undefined;
 }
 
 /** Tests running side by side keep apart by this request header; without it a request is in the default session. */
 export const SESSION_HEADER = 'x-quorvel-session';
+const CORS_HEADERS = ['content-type', 'memberid', SESSION_HEADER];
 
 export interface RunningDevServer {
   server: Server;
@@ -360,6 +364,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
 
   const server = createServer(async (req, res) => {
     try {
+      if (options.corsOrigin && answerCrossOrigin(req, res, options.corsOrigin, CORS_HEADERS)) return;
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const path = url.pathname;
       if (path === '/health') {

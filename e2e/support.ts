@@ -31,16 +31,24 @@ export interface StartOptions {
   /** The root route instead of the start-up screen: 'TestRoot' is a blank screen for widget galleries. */
   root?: string;
   stored?: Record<string, string>;
+  /** The API's origin when it is not the page's. */
+  apiHost?: string;
 }
 
 /** Opens the app fresh, with the given platform and stored values in place before any script runs. */
 export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
   await page.addInitScript(
-    ({ platform, root, stored, prefix }) => {
-      (window as { __quorvelTestConfig?: object }).__quorvelTestConfig = { platform, root };
+    ({ platform, root, stored, prefix, apiHost }) => {
+      (window as { __quorvelTestConfig?: object }).__quorvelTestConfig = { platform, root, apiHost };
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(prefix + key, value);
     },
-    { platform: options.platform, root: options.root, stored: options.stored ?? {}, prefix: STORE_PREFIX },
+    {
+      platform: options.platform,
+      root: options.root,
+      stored: options.stored ?? {},
+      prefix: STORE_PREFIX,
+      apiHost: options.apiHost,
+    },
   );
   await page.goto('/');
   await page.waitForFunction(() => (window.__quorvel?.stack().length ?? 0) > 0);

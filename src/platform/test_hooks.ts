@@ -2,6 +2,7 @@
  * The test hook object of end-to-end builds (window.__quorvel). Production builds never import this file.
  * A test sets window.__quorvelTestConfig before the page loads to choose the platform.
  */
+import { AppConfig } from '../config';
 import { eventBus } from '../constants/global_events';
 import { currentScreenMetrics, setupScreenConversion } from '../constants/theme_styles';
 import { ApiWork } from '../net/api_work';
@@ -23,6 +24,8 @@ interface TestConfig {
   platform?: PlatformName;
   /** The root route instead of "splash": "TestRoot" is a blank screen for widget galleries. */
   root?: string;
+  /** The API on another origin than the page's, as VITE_API_HOST would put it. */
+  apiHost?: string;
 }
 
 declare global {
@@ -115,6 +118,8 @@ export function installTestHooks(): void {
   registerGalleries();
   const config = window.__quorvelTestConfig ?? {};
   if (config.platform) configureDevice({ platform: config.platform });
+  // Before the first request, so the client and the picture addresses both take it.
+  if (config.apiHost) Object.assign(AppConfig, { apiHost: config.apiHost });
   setTestHome(config.root);
   window.__quorvel = createHooks();
 }
