@@ -8,12 +8,12 @@ import { nativeWeChatSettings } from '../src/build_settings.ts';
 export const IOS_SETTINGS_FILE = 'ios/App/App/build_settings.xcconfig';
 
 interface SyncedConfig {
-  plugins?: { QuorvelWeChat?: { appId?: unknown; universalLink?: unknown } };
+  plugins?: Readonly<Record<string, unknown>> | undefined;
 }
 
 /** The xcconfig text for the settings that capacitor.config.ts resolved. */
 export function iosBuildSettings(config: SyncedConfig): string {
-  const wechat = config.plugins?.QuorvelWeChat;
+  const wechat = config.plugins?.QuorvelWeChat as { appId?: unknown; universalLink?: unknown } | undefined;
   if (typeof wechat?.appId !== 'string' || typeof wechat.universalLink !== 'string') {
     throw new Error('capacitor.config.ts gives no plugins.QuorvelWeChat { appId, universalLink }');
   }
