@@ -84,6 +84,21 @@ export class UploadTimer {
   }
 }
 
+/**
+ * The time-out of a plain request as a timer of our own. On the phones CapacitorHttp's stand-in for
+ * XMLHttpRequest carries the request and never fires the client's own time-out, so without this a silent
+ * server would hold a loading dialog for good.
+ */
+function requestTimer(ms: number): { signal: AbortSignal; expired(): HttpError | undefined; dispose(): void } {
+  const controller = new AbortController();
+  let expired: HttpError | undefined;
+  const timer = setTimeout(() => {
+    expired = new HttpError(HttpErrorKind.timeout, `no answer within ${ms} ms`);
+    controller.abort(expired);
+  }, ms);
+  return { signal: controller.signal, expired: () => expired, dispose: () => clearTimeout(timer) };
+}
+
 function flatHeaders(headers: unknown): Record<string, string> {
   const flat: Record<string, string> = {};
   const source =
@@ -270,15 +285,19 @@ export class HttpProxy {
 
   private async _post(url: string, params: Readonly<Record<string, unknown>>): Promise<unknown> {
     this.refuseInsecureHost();
+    const timer = requestTimer(Math.max(this.options.connectTimeoutMs, this.options.receiveTimeoutMs));
     try {
       const response = await this.client.post(url, JSON.stringify(params), {
         headers: { 'Content-Type': 'application/json; charset=utf-8', ...memberHeader() },
+        signal: timer.signal,
         logBody: params,
       } as object);
       return decodeAnswer(response);
     } catch (error) {
       void CommectivityUtils.instance;
-      throw toHttpError(error);
+      throw timer.expired() ?? toHttpError(error);
+    } finally {
+      timer.dispose();
     }
   }
 

@@ -253,6 +253,16 @@ describe('requests carried by the native HTTP stack', () => {
     expect(outcomes[0]?.args[0]).toMatchObject({ kind: HttpErrorKind.connection });
   });
 
+  it('end a request the server leaves unanswered as a time-out, once', async () => {
+    // The bridge's stand-in for XMLHttpRequest never fires the client's own time-out.
+    HttpProxy.configureForTests({ baseUrl: `${server.url}appapi/`, connectTimeoutMs: 300, receiveTimeoutMs: 300 });
+    await control('fault', { operation: OPERATION, kind: 'delay', delayMs: 1_500 });
+    const outcomes = await call(OPERATION);
+    HttpProxy.configureForTests({ baseUrl: `${server.url}appapi/` });
+    expect(outcomes.map((outcome) => outcome.callback)).toEqual(['netError']);
+    expect(outcomes[0]?.args[0]).toMatchObject({ kind: HttpErrorKind.timeout });
+  });
+
   it('upload one part "file" named upload.png and read the text answer', async () => {
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255, 3]);
     const outcome = await new Promise<Outcome>((resolve) => {
