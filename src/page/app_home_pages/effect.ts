@@ -1,4 +1,4 @@
-import { Lifecycle } from '../../platform/page/action';
+import { Lifecycle, type LifecycleAction } from '../../platform/page/action';
 import type { EffectTable } from '../../platform/page/page';
 import type { AppHomeState } from './state';
 
@@ -8,6 +8,6 @@ function _onAction(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-export function buildEffect(): EffectTable<AppHomeState> {
+export function buildEffect(): EffectTable<AppHomeState, LifecycleAction> {
   return { [Lifecycle.deactivate]: () => _onAction() };
 }

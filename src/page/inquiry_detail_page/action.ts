@@ -1,5 +1,5 @@
 import type { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
-import { type Action, createAction } from '../../platform/page/action';
+import { type ActionsOf, createAction } from '../../platform/page/action';
 
 export const InquiryDetailAction = {
   update_detail_info: 'InquiryDetailAction.update_detail_info',
@@ -12,16 +12,19 @@ export const InquiryDetailAction = {
 } as const;
 
 export const InquiryDetailActionCreator = {
-  updateDetailInfo(info: BizInquiryDetailInfo): Action<BizInquiryDetailInfo> {
+  updateDetailInfo(info: BizInquiryDetailInfo) {
     return createAction(InquiryDetailAction.update_detail_info, info);
   },
-  quote(): Action<undefined> {
+  quote() {
     return createAction(InquiryDetailAction.quote);
   },
-  copyMobile(): Action<undefined> {
+  copyMobile() {
     return createAction(InquiryDetailAction.copy_mobile);
   },
-  viewRelated(): Action<undefined> {
+  viewRelated() {
     return createAction(InquiryDetailAction.view_related);
   },
 };
+
+/** Every action of the screen: its reducer and effect tables are typed from it. */
+export type InquiryDetailActions = ActionsOf<typeof InquiryDetailActionCreator>;

@@ -8,7 +8,7 @@ import { screenCall } from '../../net/screen_call';
 import { Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
 import { ToastTools } from '../../utils/toast_tools';
-import { InquiryDetailAction, InquiryDetailActionCreator } from './action';
+import { InquiryDetailAction, InquiryDetailActionCreator, type InquiryDetailActions } from './action';
 import type { InquiryDetailState } from './state';
 
 export const COPY_SUCCESS = '复制成功';
@@ -16,7 +16,7 @@ export const COPY_FAILURE = '复制失败';
 
 type Ctx = EffectContext<InquiryDetailState>;
 
-export function buildEffect(): EffectTable<InquiryDetailState> {
+export function buildEffect(): EffectTable<InquiryDetailState, InquiryDetailActions> {
   return {
     [Lifecycle.initState]: _onAction,
     [Lifecycle.deactivate]: _onAction,

@@ -1,7 +1,7 @@
 import type { AreaInfo } from '../../model/area_info';
 import type { MasConstantInfo } from '../../model/mas_constant_info';
 import type { MemDetailInfo } from '../../model/mem_detail_info';
-import { type Action, createAction } from '../../platform/page/action';
+import { type ActionsOf, createAction } from '../../platform/page/action';
 
 export const PushInquiryAction = {
   release_inquiry_info: 'PushInquiryAction.release_inquiry_info',
@@ -37,62 +37,65 @@ export type TextPair = readonly [string, string];
 const pair = (first: string, second: string): TextPair => [first, second];
 
 export const PushInquiryActionCreator = {
-  releaseInquiryInfo(): Action<undefined> {
+  releaseInquiryInfo() {
     return createAction(PushInquiryAction.release_inquiry_info);
   },
-  selcetUnit(): Action<undefined> {
+  selcetUnit() {
     return createAction(PushInquiryAction.selcet_unit);
   },
-  selectPriceTime(): Action<undefined> {
+  selectPriceTime() {
     return createAction(PushInquiryAction.select_price_time);
   },
   /** Payload: [areaId, level]. */
-  selectMasAreaInfo(areaId: string, level: string): Action<TextPair> {
+  selectMasAreaInfo(areaId: string, level: string) {
     return createAction(PushInquiryAction.select_mas_area_info, pair(areaId, level));
   },
-  updateDetailInfo(info: MemDetailInfo): Action<MemDetailInfo> {
+  updateDetailInfo(info: MemDetailInfo) {
     return createAction(PushInquiryAction.update_detail_info, info);
   },
   /** The area tree as the server sent it. */
-  updateAreaList(tree: readonly unknown[]): Action<readonly unknown[]> {
+  updateAreaList(tree: readonly unknown[]) {
     return createAction(PushInquiryAction.update_area_list, tree);
   },
-  updateConstantList(list: readonly MasConstantInfo[]): Action<readonly MasConstantInfo[]> {
+  updateConstantList(list: readonly MasConstantInfo[]) {
     return createAction(PushInquiryAction.update_constant_list, list);
   },
-  updateProvinceList(list: readonly AreaInfo[]): Action<readonly AreaInfo[]> {
+  updateProvinceList(list: readonly AreaInfo[]) {
     return createAction(PushInquiryAction.update_province_list, list);
   },
-  updateCityList(list: readonly AreaInfo[]): Action<readonly AreaInfo[]> {
+  updateCityList(list: readonly AreaInfo[]) {
     return createAction(PushInquiryAction.update_city_list, list);
   },
-  updateZoneList(list: readonly AreaInfo[]): Action<readonly AreaInfo[]> {
+  updateZoneList(list: readonly AreaInfo[]) {
     return createAction(PushInquiryAction.update_zone_list, list);
   },
   /** Payload: [areaId, name]. */
-  updateProvince(areaId: string, name: string): Action<TextPair> {
+  updateProvince(areaId: string, name: string) {
     return createAction(PushInquiryAction.update_province, pair(areaId, name));
   },
-  updateCity(areaId: string, name: string): Action<TextPair> {
+  updateCity(areaId: string, name: string) {
     return createAction(PushInquiryAction.update_city, pair(areaId, name));
   },
-  updateZone(areaId: string, name: string): Action<TextPair> {
+  updateZone(areaId: string, name: string) {
     return createAction(PushInquiryAction.update_zone, pair(areaId, name));
   },
   /** Payload: [code, name]. */
-  updateUnit(code: string, name: string): Action<TextPair> {
+  updateUnit(code: string, name: string) {
     return createAction(PushInquiryAction.update_unit, pair(code, name));
   },
-  updateSelectPriceDate(date: string): Action<string> {
+  updateSelectPriceDate(date: string) {
     return createAction(PushInquiryAction.update_select_price_date, date);
   },
-  updatePickervalues(values: readonly string[]): Action<readonly string[]> {
+  updatePickervalues(values: readonly string[]) {
     return createAction(PushInquiryAction.update_pickervalues, values);
   },
-  upodateSelectedsList(positions: readonly number[]): Action<readonly number[]> {
+  upodateSelectedsList(positions: readonly number[]) {
     return createAction(PushInquiryAction.upodate_selecteds_list, positions);
   },
-  updateSex(sex: string): Action<string> {
+  updateSex(sex: string) {
     return createAction(PushInquiryAction.update_sex, sex);
   },
 };
+
+/** Every action of the screen: its reducer and effect tables are typed from it. */
+export type PushInquiryActions = ActionsOf<typeof PushInquiryActionCreator>;

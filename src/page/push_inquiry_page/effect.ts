@@ -6,14 +6,16 @@ import { MemDetailInfo } from '../../model/mem_detail_info';
 import { asObject, readList } from '../../model/reading';
 import { ApiWork } from '../../net/api_work';
 import { screenCall } from '../../net/screen_call';
-import { type Action, Lifecycle } from '../../platform/page/action';
+import { type ActionOfType, Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
 import { formatDate } from '../../utils/date_format';
 import { ToastTools } from '../../utils/toast_tools';
-import { AreaLevel, PushInquiryAction, PushInquiryActionCreator, type TextPair } from './action';
+import { AreaLevel, PushInquiryAction, PushInquiryActionCreator, type PushInquiryActions } from './action';
 import { DEADLINE_AHEAD_MS } from './inquiry_form';
 import { buildReleaseRequest, firstFailedCheck, releasedId } from './release';
 import type { PushInquiryState } from './state';
+
+type Of<K extends keyof typeof PushInquiryAction> = ActionOfType<PushInquiryActions, (typeof PushInquiryAction)[K]>;
 
 type Ctx = EffectContext<PushInquiryState>;
 
@@ -23,7 +25,7 @@ const SECOND_SCROLL_MS = 50;
 /** Loads that fail leave the form usable with what did arrive; none of them says anything. */
 const quiet = () => {};
 
-export function buildEffect(): EffectTable<PushInquiryState> {
+export function buildEffect(): EffectTable<PushInquiryState, PushInquiryActions> {
   return {
     [Lifecycle.initState]: _onAction,
     [PushInquiryAction.select_mas_area_info]: _selectMasAreaInfo,
@@ -34,7 +36,7 @@ export function buildEffect(): EffectTable<PushInquiryState> {
 }
 
 /** The four loads start together and may answer in any order. */
-function _onAction(_action: Action, ctx: Ctx): void {
+function _onAction(_action: unknown, ctx: Ctx): void {
   _loadMemberDetails(ctx);
   _loadAreaTree(ctx);
   ctx.dispatch(PushInquiryActionCreator.selectMasAreaInfo('', AreaLevel.province));
@@ -93,8 +95,8 @@ function _loadUnits(ctx: Ctx): void {
  * One step of the chain from a picked province to its city and district. A step answers only for the pick
  * it was started by: after a newer confirm its answer is dropped, or it would mix two addresses.
  */
-function _selectMasAreaInfo(action: Action, ctx: Ctx): void {
-  const [areaId, level] = action.payload as TextPair;
+function _selectMasAreaInfo(action: Of<'select_mas_area_info'>, ctx: Ctx): void {
+  const [areaId, level] = action.payload;
   const pick = ctx.state.pickervalues;
   screenCall((callbacks) => ApiWork.instance.appSelectMasAreaInfoV1000(areaId, callbacks), {
     owner: ctx,
@@ -123,7 +125,7 @@ function _selectMasAreaInfo(action: Action, ctx: Ctx): void {
 }
 
 // The sheets are loaded on first use: antd-mobile stays out of the modules that only list the screens.
-async function _selcetUnit(_action: Action, ctx: Ctx): Promise<void> {
+async function _selcetUnit(_action: unknown, ctx: Ctx): Promise<void> {
   const { CustomSelectList } = await import('../../widgets/custom_select_list');
   const units = ctx.state.constantList;
   new CustomSelectList({
@@ -137,7 +139,7 @@ async function _selcetUnit(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 /** Always opens three days ahead, whatever was chosen before; no day before today. */
-async function _selectPriceTime(_action: Action, ctx: Ctx): Promise<void> {
+async function _selectPriceTime(_action: unknown, ctx: Ctx): Promise<void> {
   const { showDeadlinePicker } = await import('./deadline_sheet');
   const now = Date.now();
   showDeadlinePicker(ctx.navigator, {
@@ -151,7 +153,7 @@ async function _selectPriceTime(_action: Action, ctx: Ctx): Promise<void> {
  * Checks, then publishes. After a success the submitted screen opens over the form; when it is closed the
  * form closes its own entry, so the member is back where the form was opened from.
  */
-function _releaseInquiryInfo(_action: Action, ctx: Ctx): void {
+function _releaseInquiryInfo(_action: unknown, ctx: Ctx): void {
   const failed = firstFailedCheck(ctx.state);
   if (failed !== undefined) {
     ToastTools.showToast(failed);

@@ -1,13 +1,12 @@
-import type { AreaInfo } from '../../model/area_info';
-import type { MasConstantInfo } from '../../model/mas_constant_info';
-import type { MemDetailInfo } from '../../model/mem_detail_info';
-import type { Action } from '../../platform/page/action';
+import type { ActionOfType } from '../../platform/page/action';
 import type { ReducerTable } from '../../platform/page/store';
-import { PushInquiryAction, type TextPair } from './action';
+import { PushInquiryAction, type PushInquiryActions } from './action';
 import { areaPickerData, areaPositions, cutUnit } from './inquiry_form';
 import type { PushInquiryState } from './state';
 
-export function buildReducer(): ReducerTable<PushInquiryState> {
+type Of<K extends keyof typeof PushInquiryAction> = ActionOfType<PushInquiryActions, (typeof PushInquiryAction)[K]>;
+
+export function buildReducer(): ReducerTable<PushInquiryState, PushInquiryActions> {
   return {
     [PushInquiryAction.update_detail_info]: _updateDetailInfo,
     [PushInquiryAction.update_area_list]: _updateAreaList,
@@ -27,9 +26,9 @@ export function buildReducer(): ReducerTable<PushInquiryState> {
 }
 
 /** The member's name and company replace what was typed; a detail the server left out keeps the input. */
-function _updateDetailInfo(state: PushInquiryState, action: Action): PushInquiryState {
+function _updateDetailInfo(state: PushInquiryState, action: Of<'update_detail_info'>): PushInquiryState {
   const next = state.clone();
-  const info = action.payload as MemDetailInfo;
+  const info = action.payload;
   next.detailInfo = info;
   if (info.realName !== undefined) next.nameController.text = info.realName;
   if (info.companyName !== undefined) next.companyController.text = info.companyName;
@@ -37,7 +36,7 @@ function _updateDetailInfo(state: PushInquiryState, action: Action): PushInquiry
 }
 
 /** A form posted again opens the picker where its earlier address is, until the member picks anew. */
-function _updateAreaList(state: PushInquiryState, action: Action): PushInquiryState {
+function _updateAreaList(state: PushInquiryState, action: Of<'update_area_list'>): PushInquiryState {
   const next = state.clone();
   next.selectAreaList = areaPickerData(action.payload);
   if (next.pickervalues === undefined && next.selectProvince !== '') {
@@ -50,9 +49,9 @@ function _updateAreaList(state: PushInquiryState, action: Action): PushInquirySt
  * The first unit is the default. A quantity prefilled from an earlier inquiry carries its unit at its end
  * ("100吨"): that unit is taken out of it once, and only while the text is still the prefilled one.
  */
-function _updateConstantList(state: PushInquiryState, action: Action): PushInquiryState {
+function _updateConstantList(state: PushInquiryState, action: Of<'update_constant_list'>): PushInquiryState {
   const next = state.clone();
-  const units = action.payload as readonly MasConstantInfo[];
+  const units = action.payload;
   next.constantList = units;
   const first = units[0];
   if (!first) return next;
@@ -69,27 +68,27 @@ function _updateConstantList(state: PushInquiryState, action: Action): PushInqui
   return next;
 }
 
-function _updateProvinceList(state: PushInquiryState, action: Action): PushInquiryState {
+function _updateProvinceList(state: PushInquiryState, action: Of<'update_province_list'>): PushInquiryState {
   const next = state.clone();
-  next.provinceList = action.payload as readonly AreaInfo[];
+  next.provinceList = action.payload;
   return next;
 }
 
-function _updateCityList(state: PushInquiryState, action: Action): PushInquiryState {
+function _updateCityList(state: PushInquiryState, action: Of<'update_city_list'>): PushInquiryState {
   const next = state.clone();
-  next.cityList = action.payload as readonly AreaInfo[];
+  next.cityList = action.payload;
   return next;
 }
 
-function _updateZoneList(state: PushInquiryState, action: Action): PushInquiryState {
+function _updateZoneList(state: PushInquiryState, action: Of<'update_zone_list'>): PushInquiryState {
   const next = state.clone();
-  next.zoneList = action.payload as readonly AreaInfo[];
+  next.zoneList = action.payload;
   return next;
 }
 
 /** Another province drops the city and district of the earlier one: they would make a mixed address. */
-function _updateProvince(state: PushInquiryState, action: Action): PushInquiryState {
-  const [areaId, name] = action.payload as TextPair;
+function _updateProvince(state: PushInquiryState, action: Of<'update_province'>): PushInquiryState {
+  const [areaId, name] = action.payload;
   const next = state.clone();
   if (name !== state.selectProvince || areaId !== state.selectProvinceCode) {
     next.selectCity = '';
@@ -103,8 +102,8 @@ function _updateProvince(state: PushInquiryState, action: Action): PushInquirySt
 }
 
 /** Likewise another city drops the district of the earlier one. */
-function _updateCity(state: PushInquiryState, action: Action): PushInquiryState {
-  const [areaId, name] = action.payload as TextPair;
+function _updateCity(state: PushInquiryState, action: Of<'update_city'>): PushInquiryState {
+  const [areaId, name] = action.payload;
   const next = state.clone();
   if (name !== state.selectCity || areaId !== state.selectCityCode) {
     next.selectZone = '';
@@ -115,42 +114,42 @@ function _updateCity(state: PushInquiryState, action: Action): PushInquiryState 
   return next;
 }
 
-function _updateZone(state: PushInquiryState, action: Action): PushInquiryState {
-  const [areaId, name] = action.payload as TextPair;
+function _updateZone(state: PushInquiryState, action: Of<'update_zone'>): PushInquiryState {
+  const [areaId, name] = action.payload;
   const next = state.clone();
   next.selectZone = name;
   next.selectZoneCode = areaId;
   return next;
 }
 
-function _updateUnit(state: PushInquiryState, action: Action): PushInquiryState {
-  const [code, name] = action.payload as TextPair;
+function _updateUnit(state: PushInquiryState, action: Of<'update_unit'>): PushInquiryState {
+  const [code, name] = action.payload;
   const next = state.clone();
   next.selectUnitCode = code;
   next.selectUnit = name;
   return next;
 }
 
-function _updateSelectPriceDate(state: PushInquiryState, action: Action): PushInquiryState {
+function _updateSelectPriceDate(state: PushInquiryState, action: Of<'update_select_price_date'>): PushInquiryState {
   const next = state.clone();
-  next.selectPriceDate = action.payload as string;
+  next.selectPriceDate = action.payload;
   return next;
 }
 
-function _updatePickervalues(state: PushInquiryState, action: Action): PushInquiryState {
+function _updatePickervalues(state: PushInquiryState, action: Of<'update_pickervalues'>): PushInquiryState {
   const next = state.clone();
-  next.pickervalues = action.payload as readonly string[];
+  next.pickervalues = action.payload;
   return next;
 }
 
-function _upodateSelectedsList(state: PushInquiryState, action: Action): PushInquiryState {
+function _upodateSelectedsList(state: PushInquiryState, action: Of<'upodate_selecteds_list'>): PushInquiryState {
   const next = state.clone();
-  next.selectedsList = action.payload as readonly number[];
+  next.selectedsList = action.payload;
   return next;
 }
 
-function _updateSex(state: PushInquiryState, action: Action): PushInquiryState {
+function _updateSex(state: PushInquiryState, action: Of<'update_sex'>): PushInquiryState {
   const next = state.clone();
-  next.nowSex = action.payload as string;
+  next.nowSex = action.payload;
   return next;
 }

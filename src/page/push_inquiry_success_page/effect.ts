@@ -1,8 +1,8 @@
 import type { EffectTable } from '../../platform/page/page';
-import { PushInquirySuccessAction } from './action';
+import { PushInquirySuccessAction, type PushInquirySuccessActions } from './action';
 import type { PushInquirySuccessState } from './state';
 
-export function buildEffect(): EffectTable<PushInquirySuccessState> {
+export function buildEffect(): EffectTable<PushInquirySuccessState, PushInquirySuccessActions> {
   return { [PushInquirySuccessAction.action]: _onAction };
 }
 

@@ -1,12 +1,13 @@
 import type { ScreenRoute } from '../../app_route';
 import { Page } from '../../platform/page/page';
+import type { PushInquirySuccessActions } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { initState, type PushInquirySuccessState } from './state';
 import { buildView } from './view';
 
 /** The inquiry went in: post another, or look at the new one. */
-export class PushInquirySuccessPage extends Page<PushInquirySuccessState> {
+export class PushInquirySuccessPage extends Page<PushInquirySuccessState, PushInquirySuccessActions> {
   constructor() {
     super({
       name: 'PushInquirySuccessPage',
@@ -18,4 +19,7 @@ export class PushInquirySuccessPage extends Page<PushInquirySuccessState> {
   }
 }
 
-export const route: ScreenRoute = { name: 'PushInquirySuccessPage', page: () => new PushInquirySuccessPage() };
+export const route: ScreenRoute<'PushInquirySuccessPage'> = {
+  name: 'PushInquirySuccessPage',
+  page: () => new PushInquirySuccessPage(),
+};

@@ -1,8 +1,8 @@
 import type { ReducerTable } from '../../platform/page/store';
-import { PushInquirySuccessAction } from './action';
+import { PushInquirySuccessAction, type PushInquirySuccessActions } from './action';
 import type { PushInquirySuccessState } from './state';
 
-export function buildReducer(): ReducerTable<PushInquirySuccessState> {
+export function buildReducer(): ReducerTable<PushInquirySuccessState, PushInquirySuccessActions> {
   return { [PushInquirySuccessAction.action]: _onAction };
 }
 

@@ -10,4 +10,7 @@ export class PushOfferErrorPage extends Page<PushOfferErrorState> {
   }
 }
 
-export const route: ScreenRoute = { name: 'PushOfferErrorPage', page: () => new PushOfferErrorPage() };
+export const route: ScreenRoute<'PushOfferErrorPage'> = {
+  name: 'PushOfferErrorPage',
+  page: () => new PushOfferErrorPage(),
+};

@@ -1,6 +1,6 @@
 import type { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
 import type { MasConstantInfo } from '../../model/mas_constant_info';
-import { type Action, createAction } from '../../platform/page/action';
+import { type ActionsOf, createAction } from '../../platform/page/action';
 
 export const PushOfferAction = {
   update_detail_info: 'PushOfferAction.update_detail_info',
@@ -17,38 +17,41 @@ export const PushOfferAction = {
 } as const;
 
 export const PushOfferActionCreator = {
-  updateDetailInfo(info: BizInquiryDetailInfo): Action<BizInquiryDetailInfo> {
+  updateDetailInfo(info: BizInquiryDetailInfo) {
     return createAction(PushOfferAction.update_detail_info, info);
   },
-  updateConstantList(list: readonly MasConstantInfo[]): Action<readonly MasConstantInfo[]> {
+  updateConstantList(list: readonly MasConstantInfo[]) {
     return createAction(PushOfferAction.update_constant_list, list);
   },
-  updateDeliveryMethodList(list: readonly MasConstantInfo[]): Action<readonly MasConstantInfo[]> {
+  updateDeliveryMethodList(list: readonly MasConstantInfo[]) {
     return createAction(PushOfferAction.update_delivery_method_list, list);
   },
   /** Payload: [code, name]. */
-  updateUnit(code: string, name: string): Action<readonly [string, string]> {
+  updateUnit(code: string, name: string) {
     return createAction(PushOfferAction.update_unit, [code, name] as const);
   },
-  updateDeliveryMethod(method: string): Action<string> {
+  updateDeliveryMethod(method: string) {
     return createAction(PushOfferAction.update_delivery_method, method);
   },
-  updateSelectPriceDate(date: string): Action<string> {
+  updateSelectPriceDate(date: string) {
     return createAction(PushOfferAction.update_select_price_date, date);
   },
-  updateAllPrice(total: number): Action<number> {
+  updateAllPrice(total: number) {
     return createAction(PushOfferAction.update_all_price, total);
   },
-  updateSex(sex: string): Action<string> {
+  updateSex(sex: string) {
     return createAction(PushOfferAction.update_sex, sex);
   },
-  selcetUnit(): Action<undefined> {
+  selcetUnit() {
     return createAction(PushOfferAction.selcet_unit);
   },
-  selectPriceTime(): Action<undefined> {
+  selectPriceTime() {
     return createAction(PushOfferAction.select_price_time);
   },
-  submitQuotaInfo(): Action<undefined> {
+  submitQuotaInfo() {
     return createAction(PushOfferAction.submit_quota_info);
   },
 };
+
+/** Every action of the screen: its reducer and effect tables are typed from it. */
+export type PushOfferActions = ActionsOf<typeof PushOfferActionCreator>;

@@ -10,7 +10,7 @@ import { Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
 import { formatDate } from '../../utils/date_format';
 import { ToastTools } from '../../utils/toast_tools';
-import { PushOfferAction, PushOfferActionCreator } from './action';
+import { PushOfferAction, PushOfferActionCreator, type PushOfferActions } from './action';
 import {
   buildQuotaRequest,
   cashierData,
@@ -28,7 +28,7 @@ export const DELIVERY_CODES_MISSING = '送货方式未能加载，请稍后重�
 /** What the refusal screen answers when the supplier wants to go on quoting. */
 const CONTINUE_QUOTING = true;
 
-export function buildEffect(): EffectTable<PushOfferState> {
+export function buildEffect(): EffectTable<PushOfferState, PushOfferActions> {
   return {
     [Lifecycle.initState]: _onAction,
     [PushOfferAction.selcet_unit]: _selcetUnit,

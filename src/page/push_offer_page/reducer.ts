@@ -1,12 +1,12 @@
-import type { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
-import type { MasConstantInfo } from '../../model/mas_constant_info';
-import type { Action } from '../../platform/page/action';
+import type { ActionOfType } from '../../platform/page/action';
 import type { ReducerTable } from '../../platform/page/store';
-import { PushOfferAction } from './action';
+import { PushOfferAction, type PushOfferActions } from './action';
 import { validityDate } from './quotation';
 import type { PushOfferState } from './state';
 
-export function buildReducer(): ReducerTable<PushOfferState> {
+type Of<K extends keyof typeof PushOfferAction> = ActionOfType<PushOfferActions, (typeof PushOfferAction)[K]>;
+
+export function buildReducer(): ReducerTable<PushOfferState, PushOfferActions> {
   return {
     [PushOfferAction.update_detail_info]: _updateDetailInfo,
     [PushOfferAction.update_constant_list]: _updateConstantList,
@@ -23,9 +23,9 @@ export function buildReducer(): ReducerTable<PushOfferState> {
  * The form starts with the buyer's unit and a price valid for 72 hours. The texts the detail prefills
  * (quantity, name, company) are written by the effect: their listeners dispatch, which a reducer must not.
  */
-function _updateDetailInfo(state: PushOfferState, action: Action): PushOfferState {
+function _updateDetailInfo(state: PushOfferState, action: Of<'update_detail_info'>): PushOfferState {
   const next = state.clone();
-  const info = action.payload as BizInquiryDetailInfo;
+  const info = action.payload;
   next.bizInquiryDetailInfo = info;
   const units = info.inquiryInfo?.purchaseUnits ?? '';
   next.selectUnitName = units;
@@ -34,46 +34,46 @@ function _updateDetailInfo(state: PushOfferState, action: Action): PushOfferStat
   return next;
 }
 
-function _updateConstantList(state: PushOfferState, action: Action): PushOfferState {
+function _updateConstantList(state: PushOfferState, action: Of<'update_constant_list'>): PushOfferState {
   const next = state.clone();
-  next.constantList = action.payload as readonly MasConstantInfo[];
+  next.constantList = action.payload;
   return next;
 }
 
-function _updateDeliveryMethodList(state: PushOfferState, action: Action): PushOfferState {
+function _updateDeliveryMethodList(state: PushOfferState, action: Of<'update_delivery_method_list'>): PushOfferState {
   const next = state.clone();
-  next.deliveryMethodList = action.payload as readonly MasConstantInfo[];
+  next.deliveryMethodList = action.payload;
   return next;
 }
 
-function _updateUnit(state: PushOfferState, action: Action): PushOfferState {
-  const [code, name] = action.payload as readonly [string, string];
+function _updateUnit(state: PushOfferState, action: Of<'update_unit'>): PushOfferState {
+  const [code, name] = action.payload;
   const next = state.clone();
   next.selectUnitCode = code;
   next.selectUnitName = name;
   return next;
 }
 
-function _updateDeliveryMethod(state: PushOfferState, action: Action): PushOfferState {
+function _updateDeliveryMethod(state: PushOfferState, action: Of<'update_delivery_method'>): PushOfferState {
   const next = state.clone();
-  next.deliveryMethod = action.payload as string;
+  next.deliveryMethod = action.payload;
   return next;
 }
 
-function _updateSelectPriceDate(state: PushOfferState, action: Action): PushOfferState {
+function _updateSelectPriceDate(state: PushOfferState, action: Of<'update_select_price_date'>): PushOfferState {
   const next = state.clone();
-  next.selectPriceDate = action.payload as string;
+  next.selectPriceDate = action.payload;
   return next;
 }
 
-function _updateAllPrice(state: PushOfferState, action: Action): PushOfferState {
+function _updateAllPrice(state: PushOfferState, action: Of<'update_all_price'>): PushOfferState {
   const next = state.clone();
-  next.allPrice = action.payload as number;
+  next.allPrice = action.payload;
   return next;
 }
 
-function _updateSex(state: PushOfferState, action: Action): PushOfferState {
+function _updateSex(state: PushOfferState, action: Of<'update_sex'>): PushOfferState {
   const next = state.clone();
-  next.nowSex = action.payload as string;
+  next.nowSex = action.payload;
   return next;
 }

@@ -10,4 +10,7 @@ export class PushOfferSuccessPage extends Page<PushOfferSuccessState> {
   }
 }
 
-export const route: ScreenRoute = { name: 'PushOfferSuccessPage', page: () => new PushOfferSuccessPage() };
+export const route: ScreenRoute<'PushOfferSuccessPage'> = {
+  name: 'PushOfferSuccessPage',
+  page: () => new PushOfferSuccessPage(),
+};

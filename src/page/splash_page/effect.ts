@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { SpUtil } from '../../cache/sp_util';
 import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
 import { UnifiedThemeStyles } from '../../constants/theme_styles';
-import { Lifecycle } from '../../platform/page/action';
+import { Lifecycle, type LifecycleAction } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
 import { AndroidBackTop, fireAndForget } from '../../utils/android_back_top';
 import { CustomPrivacyPolicyWidget } from '../../widgets/custom_privacy_policy_widget';
@@ -50,6 +50,6 @@ async function _onAction(ctx: EffectContext<SplashState>): Promise<void> {
   else _startDuration(ctx);
 }
 
-export function buildEffect(): EffectTable<SplashState> {
+export function buildEffect(): EffectTable<SplashState, LifecycleAction> {
   return { [Lifecycle.initState]: (_action, ctx) => _onAction(ctx) };
 }

@@ -4,7 +4,7 @@ import type { Purity } from '../../model/purity';
 import type { Location, SubmitSubscribedDetail } from '../../model/submit_subscribed_detail';
 import type { SubscribeInfo } from '../../model/subscribe_info';
 import type { SubscribeProductInfo } from '../../model/subscribe_product_info';
-import { type Action, createAction } from '../../platform/page/action';
+import { type ActionsOf, createAction } from '../../platform/page/action';
 
 export const SubscriptionInquiryAction = {
   update_sub_state: 'SubscriptionInquiryAction.update_sub_state',
@@ -29,60 +29,63 @@ export const SubscriptionInquiryAction = {
 } as const;
 
 export const SubscriptionInquiryActionCreator = {
-  updateSubState(subState: number): Action<number> {
+  updateSubState(subState: number) {
     return createAction(SubscriptionInquiryAction.update_sub_state, subState);
   },
-  updateDataList(list: readonly SubscribeProductInfo[]): Action<readonly SubscribeProductInfo[]> {
+  updateDataList(list: readonly SubscribeProductInfo[]) {
     return createAction(SubscriptionInquiryAction.update_data_list, list);
   },
-  updateAreaList(list: readonly MasAreaRegionInfo[]): Action<readonly MasAreaRegionInfo[]> {
+  updateAreaList(list: readonly MasAreaRegionInfo[]) {
     return createAction(SubscriptionInquiryAction.update_area_list, list);
   },
-  updateSubList(info: SubscribeInfo | undefined): Action<SubscribeInfo | undefined> {
+  updateSubList(info: SubscribeInfo | undefined) {
     return createAction(SubscriptionInquiryAction.update_sub_list, info);
   },
-  updateSelectProductInfo(product: SubscribeProductInfo): Action<SubscribeProductInfo> {
+  updateSelectProductInfo(product: SubscribeProductInfo) {
     return createAction(SubscriptionInquiryAction.select_product_info, product);
   },
-  updateSubmitSubscribedDetail(detail: SubmitSubscribedDetail): Action<SubmitSubscribedDetail> {
+  updateSubmitSubscribedDetail(detail: SubmitSubscribedDetail) {
     return createAction(SubscriptionInquiryAction.update_submit_subscribed_detail, detail);
   },
-  updateSelectPurity(entry: Purity): Action<Purity> {
+  updateSelectPurity(entry: Purity) {
     return createAction(SubscriptionInquiryAction.update_select_purity, entry);
   },
-  updateConstantList(list: readonly MasConstantInfo[]): Action<readonly MasConstantInfo[]> {
+  updateConstantList(list: readonly MasConstantInfo[]) {
     return createAction(SubscriptionInquiryAction.update_constant_list, list);
   },
   /** Payload: [code, label]. */
-  updateUnit(code: string, label: string): Action<readonly [string, string]> {
+  updateUnit(code: string, label: string) {
     return createAction(SubscriptionInquiryAction.update_unit, [code, label] as const);
   },
-  updateSelectLocation(entry: Location): Action<Location> {
+  updateSelectLocation(entry: Location) {
     return createAction(SubscriptionInquiryAction.update_select_location, entry);
   },
-  updateNoticeList(list: readonly MasConstantInfo[]): Action<readonly MasConstantInfo[]> {
+  updateNoticeList(list: readonly MasConstantInfo[]) {
     return createAction(SubscriptionInquiryAction.update_notice_list, list);
   },
   /** Payload: a position in the buffer's notice list. */
-  updateNotice(position: number): Action<number> {
+  updateNotice(position: number) {
     return createAction(SubscriptionInquiryAction.update_notice, position);
   },
-  toAddSub(): Action<undefined> {
+  toAddSub() {
     return createAction(SubscriptionInquiryAction.to_add_sub);
   },
-  selcetUnit(): Action<undefined> {
+  selcetUnit() {
     return createAction(SubscriptionInquiryAction.selcet_unit);
   },
-  submitSubscribed(): Action<undefined> {
+  submitSubscribed() {
     return createAction(SubscriptionInquiryAction.submit_subscribed);
   },
-  appSelectSubscribedDetail(id: string): Action<string> {
+  appSelectSubscribedDetail(id: string) {
     return createAction(SubscriptionInquiryAction.appSelectSubscribedDetail, id);
   },
-  appCancelUserSubscribed(id: string): Action<string> {
+  appCancelUserSubscribed(id: string) {
     return createAction(SubscriptionInquiryAction.appCancelUserSubscribed, id);
   },
-  onBack(): Action<undefined> {
+  onBack() {
     return createAction(SubscriptionInquiryAction.on_back);
   },
 };
+
+/** Every action of the screen: its reducer and effect tables are typed from it. */
+export type SubscriptionInquiryActions = ActionsOf<typeof SubscriptionInquiryActionCreator>;

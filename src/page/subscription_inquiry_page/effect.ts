@@ -9,17 +9,26 @@ import { SubscribeProductInfo } from '../../model/subscribe_product_info';
 import { ApiWork } from '../../net/api_work';
 import type { NetCallbacks, RequestParams, RequestValue } from '../../net/dispatch';
 import { screenCall } from '../../net/screen_call';
-import { type Action, Lifecycle } from '../../platform/page/action';
+import { type ActionOfType, Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
 import { ToastTools } from '../../utils/toast_tools';
-import { SubscriptionInquiryActionCreator as Creator, SubscriptionInquiryAction } from './action';
+import {
+  SubscriptionInquiryActionCreator as Creator,
+  SubscriptionInquiryAction,
+  type SubscriptionInquiryActions,
+} from './action';
 import { hasSubscriptions, SubState, type SubscriptionInquiryState } from './state';
+
+type Of<K extends keyof typeof SubscriptionInquiryAction> = ActionOfType<
+  SubscriptionInquiryActions,
+  (typeof SubscriptionInquiryAction)[K]
+>;
 
 type Ctx = EffectContext<SubscriptionInquiryState>;
 
 export const NO_PRODUCT = '暂无可订阅产品';
 
-export function buildEffect(): EffectTable<SubscriptionInquiryState> {
+export function buildEffect(): EffectTable<SubscriptionInquiryState, SubscriptionInquiryActions> {
   return {
     [Lifecycle.initState]: _onAction,
     [SubscriptionInquiryAction.to_add_sub]: _toAddSub,
@@ -31,7 +40,7 @@ export function buildEffect(): EffectTable<SubscriptionInquiryState> {
   };
 }
 
-function _onAction(_action: Action, ctx: Ctx): void {
+function _onAction(_action: unknown, ctx: Ctx): void {
   // The back key never closes the screen by itself: it runs the same rule as the title bar's icon.
   ctx.navigator.setBackHandler(() => ctx.dispatch(Creator.onBack()));
   _loadAll(ctx);
@@ -80,7 +89,7 @@ function _loadAll(ctx: Ctx): void {
  * A new subscription starts from the highlighted product, or the first one. The buffer takes the product's
  * own purity records, so marks made in an earlier add of it stay until the product list is reloaded.
  */
-function _toAddSub(_action: Action, ctx: Ctx): void {
+function _toAddSub(_action: unknown, ctx: Ctx): void {
   const { dataList, selectProductInfo } = ctx.state;
   // A highlight kept across a reload points at the old record: take the reloaded one of the same product.
   const product =
@@ -101,7 +110,7 @@ function _toAddSub(_action: Action, ctx: Ctx): void {
  * The picker always opens on the first unit. It is loaded on first use, so antd-mobile stays out of the
  * modules that only list the screens.
  */
-async function _selcetUnit(_action: Action, ctx: Ctx): Promise<void> {
+async function _selcetUnit(_action: unknown, ctx: Ctx): Promise<void> {
   const { CustomSelectList } = await import('../../widgets/custom_select_list');
   const units = ctx.state.unitList;
   new CustomSelectList({
@@ -132,7 +141,7 @@ export function buildSubmitRequest(buffer: SubmitSubscribedDetail, unitCode: str
 }
 
 /** Add and edit submit alike; nothing is checked here, the server judges the entries. */
-function _submitSubscribed(_action: Action, ctx: Ctx): void {
+function _submitSubscribed(_action: unknown, ctx: Ctx): void {
   const state = ctx.state;
   const buffer = state.submitSubscribedDetail ?? new SubmitSubscribedDetail();
   buffer.min = state.minController.text;
@@ -152,10 +161,10 @@ function _submitSubscribed(_action: Action, ctx: Ctx): void {
 }
 
 /** Opens a subscription once its detail is in, matched against the regions and modes loaded by then. */
-function _appSelectSubscribedDetail(action: Action, ctx: Ctx): void {
+function _appSelectSubscribedDetail(action: Of<'appSelectSubscribedDetail'>, ctx: Ctx): void {
   load(
     ctx,
-    (callbacks) => ApiWork.instance.appSelectSubscribedDetailV1000(action.payload as string, callbacks),
+    (callbacks) => ApiWork.instance.appSelectSubscribedDetailV1000(action.payload, callbacks),
     (data) => {
       const detail = SelectSubscribedDetail.fromJson(asObject(data));
       if (!detail) return;
@@ -172,8 +181,8 @@ function _appSelectSubscribedDetail(action: Action, ctx: Ctx): void {
 }
 
 /** Asked for only after the member confirmed; the list follows the server's overview. */
-function _appCancelUserSubscribed(action: Action, ctx: Ctx): void {
-  screenCall((callbacks) => ApiWork.instance.appCancelUserSubscribedV1000(action.payload as string, callbacks), {
+function _appCancelUserSubscribed(action: Of<'appCancelUserSubscribed'>, ctx: Ctx): void {
+  screenCall((callbacks) => ApiWork.instance.appCancelUserSubscribedV1000(action.payload, callbacks), {
     owner: ctx,
     submit: 'unsubscribe',
     success: () =>
@@ -187,7 +196,7 @@ function _appCancelUserSubscribed(action: Action, ctx: Ctx): void {
 }
 
 /** The forms lead back to the list when there is one; the list and a member without one leave. */
-function _onBack(_action: Action, ctx: Ctx): void {
+function _onBack(_action: unknown, ctx: Ctx): void {
   const { subState, subscribeInfo } = ctx.state;
   const withList = hasSubscriptions(subscribeInfo);
   if (subState === SubState.list || (subState === SubState.pickProduct && !withList)) {

@@ -1,15 +1,15 @@
-import type { MasAreaRegionInfo } from '../../model/mas_area_region_info';
-import type { MasConstantInfo } from '../../model/mas_constant_info';
-import type { Purity } from '../../model/purity';
-import { isChosen, type Location, type SubmitSubscribedDetail } from '../../model/submit_subscribed_detail';
-import type { SubscribeInfo } from '../../model/subscribe_info';
-import type { SubscribeProductInfo } from '../../model/subscribe_product_info';
-import type { Action } from '../../platform/page/action';
+import { isChosen } from '../../model/submit_subscribed_detail';
+import type { ActionOfType } from '../../platform/page/action';
 import type { ReducerTable } from '../../platform/page/store';
-import { SubscriptionInquiryAction } from './action';
+import { SubscriptionInquiryAction, type SubscriptionInquiryActions } from './action';
 import { hasSubscriptions, SubState, type SubscriptionInquiryState } from './state';
 
-export function buildReducer(): ReducerTable<SubscriptionInquiryState> {
+type Of<K extends keyof typeof SubscriptionInquiryAction> = ActionOfType<
+  SubscriptionInquiryActions,
+  (typeof SubscriptionInquiryAction)[K]
+>;
+
+export function buildReducer(): ReducerTable<SubscriptionInquiryState, SubscriptionInquiryActions> {
   return {
     [SubscriptionInquiryAction.update_sub_state]: _updateSubState,
     [SubscriptionInquiryAction.update_data_list]: _updateDataList,
@@ -26,82 +26,103 @@ export function buildReducer(): ReducerTable<SubscriptionInquiryState> {
   };
 }
 
-function _updateSubState(state: SubscriptionInquiryState, action: Action): SubscriptionInquiryState {
+function _updateSubState(state: SubscriptionInquiryState, action: Of<'update_sub_state'>): SubscriptionInquiryState {
   const next = state.clone();
-  next.subState = action.payload as number;
+  next.subState = action.payload;
   return next;
 }
 
-function _updateDataList(state: SubscriptionInquiryState, action: Action): SubscriptionInquiryState {
+function _updateDataList(state: SubscriptionInquiryState, action: Of<'update_data_list'>): SubscriptionInquiryState {
   const next = state.clone();
-  next.dataList = action.payload as readonly SubscribeProductInfo[];
+  next.dataList = action.payload;
   return next;
 }
 
-function _updateAreaList(state: SubscriptionInquiryState, action: Action): SubscriptionInquiryState {
+function _updateAreaList(state: SubscriptionInquiryState, action: Of<'update_area_list'>): SubscriptionInquiryState {
   const next = state.clone();
-  next.areaList = action.payload as readonly MasAreaRegionInfo[];
+  next.areaList = action.payload;
   return next;
 }
 
 /** An overview with subscriptions shows the list, whatever the member is doing at that moment. */
-function _updateSubList(state: SubscriptionInquiryState, action: Action): SubscriptionInquiryState {
+function _updateSubList(state: SubscriptionInquiryState, action: Of<'update_sub_list'>): SubscriptionInquiryState {
   const next = state.clone();
-  next.subscribeInfo = action.payload as SubscribeInfo | undefined;
+  next.subscribeInfo = action.payload;
   if (hasSubscriptions(next.subscribeInfo)) next.subState = SubState.list;
   return next;
 }
 
-function _updateSelectProductInfo(state: SubscriptionInquiryState, action: Action): SubscriptionInquiryState {
+function _updateSelectProductInfo(
+  state: SubscriptionInquiryState,
+  action: Of<'select_product_info'>,
+): SubscriptionInquiryState {
   const next = state.clone();
-  next.selectProductInfo = action.payload as SubscribeProductInfo;
+  next.selectProductInfo = action.payload;
   return next;
 }
 
-function _updateSubmitSubscribedDetail(state: SubscriptionInquiryState, action: Action): SubscriptionInquiryState {
+function _updateSubmitSubscribedDetail(
+  state: SubscriptionInquiryState,
+  action: Of<'update_submit_subscribed_detail'>,
+): SubscriptionInquiryState {
   const next = state.clone();
-  next.submitSubscribedDetail = action.payload as SubmitSubscribedDetail;
+  next.submitSubscribedDetail = action.payload;
   return next;
 }
 
 /** The units shown start at the first one; an empty answer leaves no unit, so the box asks for one. */
-function _updateConstantList(state: SubscriptionInquiryState, action: Action): SubscriptionInquiryState {
+function _updateConstantList(
+  state: SubscriptionInquiryState,
+  action: Of<'update_constant_list'>,
+): SubscriptionInquiryState {
   const next = state.clone();
-  next.unitList = action.payload as readonly MasConstantInfo[];
+  next.unitList = action.payload;
   const first = next.unitList[0];
   next.unitLabel = first?.constantName ?? '';
   next.unitCode = first?.constantCode ?? '';
   return next;
 }
 
-function _updateUnit(state: SubscriptionInquiryState, action: Action): SubscriptionInquiryState {
-  const [code, label] = action.payload as readonly [string, string];
+function _updateUnit(state: SubscriptionInquiryState, action: Of<'update_unit'>): SubscriptionInquiryState {
+  const [code, label] = action.payload;
   const next = state.clone();
   next.unitCode = code;
   next.unitLabel = label;
   return next;
 }
 
-function _updateNoticeList(state: SubscriptionInquiryState, action: Action): SubscriptionInquiryState {
+function _updateNoticeList(
+  state: SubscriptionInquiryState,
+  action: Of<'update_notice_list'>,
+): SubscriptionInquiryState {
   const next = state.clone();
-  next.noticeList = action.payload as readonly MasConstantInfo[];
+  next.noticeList = action.payload;
   return next;
 }
 
 /** The tapped entry of the buffer flips in place; for a new subscription it is the product's own record. */
-function _updateSelectPurity(state: SubscriptionInquiryState, action: Action): SubscriptionInquiryState {
-  flip(action.payload as Purity);
+function _updateSelectPurity(
+  state: SubscriptionInquiryState,
+  action: Of<'update_select_purity'>,
+): SubscriptionInquiryState {
+  flip(action.payload);
   return state.clone();
 }
 
-function _updateSelectLocation(state: SubscriptionInquiryState, action: Action): SubscriptionInquiryState {
-  flip(action.payload as Location);
+function _updateSelectLocation(
+  state: SubscriptionInquiryState,
+  action: Of<'update_select_location'>,
+): SubscriptionInquiryState {
+  flip(action.payload);
   return state.clone();
 }
 
 /** A position the buffer does not hold (a short notification list) changes nothing. */
-function _updateNotice(state: SubscriptionInquiryState, action: Action): SubscriptionInquiryState | undefined {
-  const entry = state.submitSubscribedDetail?.notice?.[action.payload as number];
+function _updateNotice(
+  state: SubscriptionInquiryState,
+  action: Of<'update_notice'>,
+): SubscriptionInquiryState | undefined {
+  const entry = state.submitSubscribedDetail?.notice?.[action.payload];
   if (!entry) return undefined;
   flip(entry);
   return state.clone();

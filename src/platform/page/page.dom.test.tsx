@@ -9,7 +9,7 @@ import { configureDevice } from '../device';
 import { appNavigator } from '../navigator/navigator';
 import { NavigatorView } from '../navigator/navigator_view';
 import { onStatusBarRequest } from '../status_bar';
-import { createAction, Lifecycle } from './action';
+import { type Action, createAction, Lifecycle } from './action';
 import { actionLog, viewGuard } from './middleware';
 import { type EffectContext, type LogicInfo, NOT_HANDLED, Page, type PageConfig } from './page';
 import { ScreenHost } from './screen_host';
@@ -19,12 +19,23 @@ interface CounterState {
   log: string[];
 }
 
-function counterPage(overrides: Partial<PageConfig<CounterState>> = {}): Page<CounterState> {
-  const page = new Page<CounterState>({
+/** The counter's actions: its tables are typed from them as a screen's are. */
+type CounterAction =
+  | Action<number, 'add'>
+  | Action<undefined, 'nothing'>
+  | Action<undefined, 'double'>
+  | Action<undefined, 'poke'>
+  | Action<undefined, 'keep'>
+  | Action<{ payPass: string }, 'SetPay.submit'>;
+
+function counterPage(
+  overrides: Partial<PageConfig<CounterState, CounterAction>> = {},
+): Page<CounterState, CounterAction> {
+  const page = new Page<CounterState, CounterAction>({
     name: 'CounterPage',
     initState: (args) => ({ count: Number(args?.start ?? 0), log: [] }),
     reducer: {
-      add: (state, action) => ({ ...state, count: state.count + (action.payload as number) }),
+      add: (state, action) => ({ ...state, count: state.count + action.payload }),
       nothing: () => undefined,
     },
     effect: {

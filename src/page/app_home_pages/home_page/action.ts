@@ -1,6 +1,6 @@
 import type { BizInquiryInfoModel } from '../../../model/biz_inquiry_info_model';
 import type { CarouselChatInfo } from '../../../model/carousel_chat_info';
-import { type Action, createAction } from '../../../platform/page/action';
+import { type ActionsOf, createAction } from '../../../platform/page/action';
 
 export const HomeAction = {
   onRefresh: 'onRefresh',
@@ -18,19 +18,22 @@ export interface InitDataPayload {
 }
 
 export const HomeActionCreator = {
-  onRefresh(): Action<undefined> {
+  onRefresh() {
     return createAction(HomeAction.onRefresh);
   },
-  onLoadMore(): Action<undefined> {
+  onLoadMore() {
     return createAction(HomeAction.onLoadMore);
   },
-  initData(list: readonly BizInquiryInfoModel[], isRefresh: boolean, pageIndex: number): Action<InitDataPayload> {
+  initData(list: readonly BizInquiryInfoModel[], isRefresh: boolean, pageIndex: number) {
     return createAction(HomeAction.initData, { list, isRefresh, pageIndex });
   },
-  updateMasMessages(list: readonly unknown[]): Action<readonly unknown[]> {
+  updateMasMessages(list: readonly unknown[]) {
     return createAction(HomeAction.update_mas_messages, list);
   },
-  updateCarouselList(list: readonly CarouselChatInfo[]): Action<readonly CarouselChatInfo[]> {
+  updateCarouselList(list: readonly CarouselChatInfo[]) {
     return createAction(HomeAction.update_carousel_list, list);
   },
 };
+
+/** Every action of the screen: its reducer and effect tables are typed from it. */
+export type HomeActions = ActionsOf<typeof HomeActionCreator>;

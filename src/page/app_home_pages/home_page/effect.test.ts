@@ -3,7 +3,7 @@ import { SpUtil } from '../../../cache/sp_util';
 import type { NetCallbacks } from '../../../net/dispatch';
 import { HttpError, HttpErrorKind } from '../../../net/http_error';
 import { Page, type Screen } from '../../../platform/page/page';
-import { HomeActionCreator } from './action';
+import { HomeActionCreator, type HomeActions } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { type HomeState, initState } from './state';
@@ -50,7 +50,7 @@ function lastList(): Call {
 }
 
 function start(): Screen<HomeState> {
-  const page = new Page<HomeState>({
+  const page = new Page<HomeState, HomeActions>({
     name: 'HomePage',
     initState,
     effect: buildEffect(),

@@ -7,16 +7,13 @@ import { ApiWork } from '../../../net/api_work';
 import { showServerMessage } from '../../../net/screen_call';
 import { Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
-import { HomeAction, HomeActionCreator } from './action';
+import { HomeAction, HomeActionCreator, type HomeActions } from './action';
 import { HomePaging } from './home_paging';
 import type { HomeState } from './state';
 
 export const PAGE_SIZE = '10';
 
 type Ctx = EffectContext<HomeState>;
-
-/** One paging per screen, made when it is first needed. */
-const pagings = new WeakMap<Ctx, HomePaging<BizInquiryInfoModel>>();
 
 /**
  * One page of inquiries. A failed page is an empty page (the list keeps or loses nothing more than the
@@ -47,15 +44,14 @@ function loadPage(ctx: Ctx, page: number): Promise<readonly BizInquiryInfoModel[
 }
 
 function pagingOf(ctx: Ctx): HomePaging<BizInquiryInfoModel> {
-  let paging = pagings.get(ctx);
-  if (!paging) {
-    paging = new HomePaging(
-      (page) => loadPage(ctx, page),
-      (result) => ctx.dispatch(HomeActionCreator.initData(result.items, result.replace, result.page)),
-    );
-    pagings.set(ctx, paging);
-  }
-  return paging;
+  return ctx.keep(
+    'paging',
+    () =>
+      new HomePaging(
+        (page) => loadPage(ctx, page),
+        (result) => ctx.dispatch(HomeActionCreator.initData(result.items, result.replace, result.page)),
+      ),
+  );
 }
 
 function requestData(ctx: Ctx, isRefresh: boolean): Promise<void> {
@@ -107,7 +103,7 @@ function _onAction(_action: unknown, ctx: Ctx): void {
   void requestData(ctx, true);
 }
 
-export function buildEffect(): EffectTable<HomeState> {
+export function buildEffect(): EffectTable<HomeState, HomeActions> {
   return {
     [Lifecycle.initState]: _initState,
     [Lifecycle.deactivate]: _onAction,

@@ -1,14 +1,15 @@
 import type { ScreenRoute } from '../../../app_route';
 import { Page } from '../../../platform/page/page';
+import type { HomeActions } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { type HomeState, initState } from './state';
 import { buildView } from './view';
 
-export class HomePage extends Page<HomeState> {
+export class HomePage extends Page<HomeState, HomeActions> {
   constructor() {
     super({ name: 'HomePage', initState, effect: buildEffect(), reducer: buildReducer(), view: buildView });
   }
 }
 
-export const route: ScreenRoute = { name: 'HomePage', page: () => new HomePage() };
+export const route: ScreenRoute<'HomePage'> = { name: 'HomePage', page: () => new HomePage() };

@@ -1,12 +1,13 @@
-import type { CarouselChatInfo } from '../../../model/carousel_chat_info';
-import type { Action } from '../../../platform/page/action';
+import type { ActionOfType } from '../../../platform/page/action';
 import type { ReducerTable } from '../../../platform/page/store';
 import { BaseTools } from '../../../utils/base_tools';
-import { HomeAction, type InitDataPayload } from './action';
+import { HomeAction, type HomeActions } from './action';
 import type { HomeState } from './state';
 
-function _initData(state: HomeState, action: Action): HomeState {
-  const { list, isRefresh, pageIndex } = action.payload as InitDataPayload;
+type Of<T extends HomeActions['type']> = ActionOfType<HomeActions, T>;
+
+function _initData(state: HomeState, action: Of<'initData'>): HomeState {
+  const { list, isRefresh, pageIndex } = action.payload;
   const next = state.clone();
   next.bizList = isRefresh ? [...list] : [...state.bizList, ...list];
   next.pageIndex = pageIndex;
@@ -15,19 +16,19 @@ function _initData(state: HomeState, action: Action): HomeState {
   return next;
 }
 
-function _updateMasMessages(state: HomeState, action: Action): HomeState {
+function _updateMasMessages(state: HomeState, action: Of<'update_mas_messages'>): HomeState {
   const next = state.clone();
-  next.masMessages = action.payload as readonly unknown[];
+  next.masMessages = action.payload;
   return next;
 }
 
-function _updateCarouselList(state: HomeState, action: Action): HomeState {
+function _updateCarouselList(state: HomeState, action: Of<'update_carousel_list'>): HomeState {
   const next = state.clone();
-  next.carouselList = action.payload as readonly CarouselChatInfo[];
+  next.carouselList = action.payload;
   return next;
 }
 
-export function buildReducer(): ReducerTable<HomeState> {
+export function buildReducer(): ReducerTable<HomeState, HomeActions> {
   return {
     [HomeAction.initData]: _initData,
     [HomeAction.update_mas_messages]: _updateMasMessages,

@@ -1,5 +1,5 @@
 import type { ChatListInfo } from '../../../model/chat_list_info';
-import { type Action, createAction } from '../../../platform/page/action';
+import { type ActionsOf, createAction } from '../../../platform/page/action';
 
 export const MessageAction = {
   /** Reload page 1 with the field's current text. */
@@ -19,22 +19,25 @@ export interface InitDataPayload {
 }
 
 export const MessageActionCreator = {
-  initData(list: readonly ChatListInfo[], isRefresh: boolean, pageIndex: number): Action<InitDataPayload> {
+  initData(list: readonly ChatListInfo[], isRefresh: boolean, pageIndex: number) {
     return createAction(MessageAction.initData, { list, isRefresh, pageIndex });
   },
-  onRefresh(): Action<undefined> {
+  onRefresh() {
     return createAction(MessageAction.onRefresh);
   },
-  onLoadMore(): Action<undefined> {
+  onLoadMore() {
     return createAction(MessageAction.onLoadMore);
   },
-  updateQuxiao(value: boolean): Action<boolean> {
+  updateQuxiao(value: boolean) {
     return createAction(MessageAction.update_quxiao, value);
   },
-  updateShowDel(value: boolean): Action<boolean> {
+  updateShowDel(value: boolean) {
     return createAction(MessageAction.update_show_del, value);
   },
 };
 
 /** The reload action, dispatched as it is. */
-export const RELOAD: Action<undefined> = createAction(MessageAction.action);
+export const RELOAD = createAction(MessageAction.action);
+
+/** Every action of the screen: its reducer and effect tables are typed from it. */
+export type MessageActions = ActionsOf<typeof MessageActionCreator> | typeof RELOAD;

@@ -7,7 +7,7 @@ import { ApiWork } from '../../../net/api_work';
 import { Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable, ScreenNavigator } from '../../../platform/page/page';
 import { KeywordPaging } from '../../../utils/keyword_paging';
-import { MessageAction, MessageActionCreator } from './action';
+import { MessageAction, MessageActionCreator, type MessageActions } from './action';
 import type { MessageState } from './state';
 
 type Ctx = EffectContext<MessageState>;
@@ -75,7 +75,7 @@ export function openChat(navigator: ScreenNavigator, row: ChatListInfo): void {
   void navigator.push('ChatDetailPage', { data: partner });
 }
 
-export function buildEffect(): EffectTable<MessageState> {
+export function buildEffect(): EffectTable<MessageState, MessageActions> {
   return {
     [Lifecycle.initState]: _initState,
     [Lifecycle.deactivate]: _onAction,

@@ -1,11 +1,13 @@
-import type { Action } from '../../../platform/page/action';
+import type { ActionOfType } from '../../../platform/page/action';
 import type { ReducerTable } from '../../../platform/page/store';
 import { BaseTools } from '../../../utils/base_tools';
-import { type InitDataPayload, MessageAction } from './action';
+import { MessageAction, type MessageActions } from './action';
 import type { MessageState } from './state';
 
-function _initData(state: MessageState, action: Action): MessageState {
-  const { list, isRefresh, pageIndex } = action.payload as InitDataPayload;
+type Of<K extends keyof typeof MessageAction> = ActionOfType<MessageActions, (typeof MessageAction)[K]>;
+
+function _initData(state: MessageState, action: Of<'initData'>): MessageState {
+  const { list, isRefresh, pageIndex } = action.payload;
   const next = state.clone();
   next.pageIndex = pageIndex;
   next.list = isRefresh ? list : [...state.list, ...list];
@@ -14,19 +16,19 @@ function _initData(state: MessageState, action: Action): MessageState {
   return next;
 }
 
-function _updateQuxiao(state: MessageState, action: Action): MessageState {
+function _updateQuxiao(state: MessageState, action: Of<'update_quxiao'>): MessageState {
   const next = state.clone();
-  next.quxiao = action.payload as boolean;
+  next.quxiao = action.payload;
   return next;
 }
 
-function _updateShowDel(state: MessageState, action: Action): MessageState {
+function _updateShowDel(state: MessageState, action: Of<'update_show_del'>): MessageState {
   const next = state.clone();
-  next.showDel = action.payload as boolean;
+  next.showDel = action.payload;
   return next;
 }
 
-export function buildReducer(): ReducerTable<MessageState> {
+export function buildReducer(): ReducerTable<MessageState, MessageActions> {
   return {
     [MessageAction.initData]: _initData,
     [MessageAction.update_quxiao]: _updateQuxiao,

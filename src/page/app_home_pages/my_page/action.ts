@@ -3,7 +3,7 @@ import type { MemDetailInfo } from '../../../model/mem_detail_info';
 import type { MemberAuthStatusModel } from '../../../model/member_auth_status_model';
 import type { MyMemVipInfo } from '../../../model/my_mem_vip_info';
 import type { Integer } from '../../../model/reading';
-import { type Action, createAction } from '../../../platform/page/action';
+import { type ActionsOf, createAction } from '../../../platform/page/action';
 
 export const MyAction = {
   update_detail_info: 'MyAction.update_detail_info',
@@ -17,25 +17,28 @@ export const MyAction = {
 } as const;
 
 export const MyActionCreator = {
-  updateDetailInfo(info: MemDetailInfo | undefined): Action<MemDetailInfo | undefined> {
+  updateDetailInfo(info: MemDetailInfo | undefined) {
     return createAction(MyAction.update_detail_info, info);
   },
-  updateIntegralTotal(total: Integer): Action<Integer> {
+  updateIntegralTotal(total: Integer) {
     return createAction(MyAction.update_integral_total, total);
   },
-  updateInquiryNewList(list: PlainValue[]): Action<PlainValue[]> {
+  updateInquiryNewList(list: PlainValue[]) {
     return createAction(MyAction.update_inquiry_new_list, list);
   },
-  updateOrderNewList(list: PlainValue[]): Action<PlainValue[]> {
+  updateOrderNewList(list: PlainValue[]) {
     return createAction(MyAction.update_order_new_list, list);
   },
-  updateVipInfo(info: MyMemVipInfo): Action<MyMemVipInfo> {
+  updateVipInfo(info: MyMemVipInfo) {
     return createAction(MyAction.update_vip_info, info);
   },
-  updateStatusModel(model: MemberAuthStatusModel): Action<MemberAuthStatusModel> {
+  updateStatusModel(model: MemberAuthStatusModel) {
     return createAction(MyAction.update_status_model, model);
   },
-  reset(): Action<undefined> {
+  reset() {
     return createAction(MyAction.reset);
   },
 };
+
+/** Every action of the screen: its reducer and effect tables are typed from it. */
+export type MyActions = ActionsOf<typeof MyActionCreator>;

@@ -9,7 +9,7 @@ import { ApiWork } from '../../../net/api_work';
 import type { NetCallbacks } from '../../../net/dispatch';
 import { type Action, Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
-import { MyActionCreator } from './action';
+import { MyActionCreator, type MyActions } from './action';
 import type { MyState } from './state';
 
 type Ctx = EffectContext<MyState>;
@@ -17,7 +17,7 @@ type Ctx = EffectContext<MyState>;
 const INQUIRY_STATUSES = '1000,1010,1020,1030,1040,1050,1060,1070,1080,1090,1100';
 const QUOTA_STATUSES = '4000,4010,4020,4030,4040,4050,4060,4070,4080';
 
-export function buildEffect(): EffectTable<MyState> {
+export function buildEffect(): EffectTable<MyState, MyActions> {
   return {
     [Lifecycle.initState]: _initState,
     [Lifecycle.deactivate]: _onAction,
@@ -47,7 +47,7 @@ export function readNewList(data: unknown): PlainValue[] {
   return asList(asObject(data as JsonValue)?.new).map(toPlain);
 }
 
-function _onAction(_action: Action, ctx: Ctx): void {
+function _onAction(_action: unknown, ctx: Ctx): void {
   if (!UserinfoCacheManager.instance.checkUserLogin()) return;
   const session = ctx.state.session;
   // Failures and transport errors leave the fields as they are; so does an answer for an earlier member.

@@ -1,15 +1,13 @@
 import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
-import { encodeJson, type PlainValue } from '../../../model/json';
-import type { MemDetailInfo } from '../../../model/mem_detail_info';
-import type { MemberAuthStatusModel } from '../../../model/member_auth_status_model';
-import type { MyMemVipInfo } from '../../../model/my_mem_vip_info';
-import type { Integer } from '../../../model/reading';
-import type { Action } from '../../../platform/page/action';
+import { encodeJson } from '../../../model/json';
+import type { ActionOfType } from '../../../platform/page/action';
 import type { ReducerTable } from '../../../platform/page/store';
-import { MyAction } from './action';
+import { MyAction, type MyActions } from './action';
 import { MyState } from './state';
 
-export function buildReducer(): ReducerTable<MyState> {
+type Of<K extends keyof typeof MyAction> = ActionOfType<MyActions, (typeof MyAction)[K]>;
+
+export function buildReducer(): ReducerTable<MyState, MyActions> {
   return {
     [MyAction.update_detail_info]: _updateDetailInfo,
     [MyAction.update_integral_total]: _updateIntegralTotal,
@@ -22,8 +20,8 @@ export function buildReducer(): ReducerTable<MyState> {
 }
 
 /** The stored member keeps the loaded head picture, so the screens that read "userinfo" show the same. */
-function _updateDetailInfo(state: MyState, action: Action): MyState {
-  const info = action.payload as MemDetailInfo | undefined;
+function _updateDetailInfo(state: MyState, action: Of<'update_detail_info'>): MyState {
+  const info = action.payload;
   const next = state.clone();
   next.detailInfo = info;
   const cache = UserinfoCacheManager.instance;
@@ -37,33 +35,33 @@ function _updateDetailInfo(state: MyState, action: Action): MyState {
   return next;
 }
 
-function _updateIntegralTotal(state: MyState, action: Action): MyState {
+function _updateIntegralTotal(state: MyState, action: Of<'update_integral_total'>): MyState {
   const next = state.clone();
-  next.integralTotal = action.payload as Integer;
+  next.integralTotal = action.payload;
   return next;
 }
 
-function _updateInquiryNewList(state: MyState, action: Action): MyState {
+function _updateInquiryNewList(state: MyState, action: Of<'update_inquiry_new_list'>): MyState {
   const next = state.clone();
-  next.inquiryNewList = action.payload as PlainValue[];
+  next.inquiryNewList = action.payload;
   return next;
 }
 
-function _updateOrderNewList(state: MyState, action: Action): MyState {
+function _updateOrderNewList(state: MyState, action: Of<'update_order_new_list'>): MyState {
   const next = state.clone();
-  next.orderNewList = action.payload as PlainValue[];
+  next.orderNewList = action.payload;
   return next;
 }
 
-function _updateVipInfo(state: MyState, action: Action): MyState {
+function _updateVipInfo(state: MyState, action: Of<'update_vip_info'>): MyState {
   const next = state.clone();
-  next.vipInfo = action.payload as MyMemVipInfo;
+  next.vipInfo = action.payload;
   return next;
 }
 
 /** The wallet, bank card, pay setting and VIP screens read the status from the store. */
-function _updateStatusModel(state: MyState, action: Action): MyState {
-  const model = action.payload as MemberAuthStatusModel;
+function _updateStatusModel(state: MyState, action: Of<'update_status_model'>): MyState {
+  const model = action.payload;
   const next = state.clone();
   next.statusModel = model;
   UserinfoCacheManager.instance.saveAuthStatusInfo(encodeJson(model));

@@ -1,16 +1,16 @@
 import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
 import { eventBus } from '../../../constants/global_events';
-import { type Action, Lifecycle } from '../../../platform/page/action';
+import { Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
-import { PushActionCreator } from './action';
+import { PushActionCreator, type PushActions } from './action';
 import { type PushState, PushTitles } from './state';
 
-export function buildEffect(): EffectTable<PushState> {
+export function buildEffect(): EffectTable<PushState, PushActions> {
   return { [Lifecycle.initState]: _onAction };
 }
 
 /** Every text event may follow a login or a logout, so each one re-checks the title. */
-function _onAction(_action: Action, ctx: EffectContext<PushState>): void {
+function _onAction(_action: unknown, ctx: EffectContext<PushState>): void {
   const subscription = eventBus.on(String).listen(() => _updateTitle(ctx));
   ctx.own(() => subscription.cancel());
   _updateTitle(ctx);

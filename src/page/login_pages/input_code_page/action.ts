@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../../platform/page/action';
+import { type ActionsOf, createAction } from '../../../platform/page/action';
 
 export const InputCodeAction = {
   get_code: 'InputCodeAction.get_code',
@@ -11,16 +11,19 @@ export const InputCodeAction = {
 export type CountdownPayload = readonly [text: string, canGetCode: boolean, seconds: number];
 
 export const InputCodeActionCreator = {
-  getCode(): Action<undefined> {
+  getCode() {
     return createAction(InputCodeAction.get_code);
   },
-  onToLogin(code: string): Action<string> {
+  onToLogin(code: string) {
     return createAction(InputCodeAction.to_login, code);
   },
-  onUpdateCountDown(text: string, canGetCode: boolean, seconds: number): Action<CountdownPayload> {
+  onUpdateCountDown(text: string, canGetCode: boolean, seconds: number) {
     return createAction(InputCodeAction.update_countdown, [text, canGetCode, seconds] as const);
   },
-  updateToNext(toNext: number): Action<number> {
+  updateToNext(toNext: number) {
     return createAction(InputCodeAction.update_to_next, toNext);
   },
 };
+
+/** Every action of the screen: its reducer and effect tables are typed from it. */
+export type InputCodeActions = ActionsOf<typeof InputCodeActionCreator>;

@@ -5,23 +5,25 @@ import { asObject } from '../../../model/reading';
 import { UserModel } from '../../../model/user_model';
 import { ApiWork } from '../../../net/api_work';
 import { screenCall } from '../../../net/screen_call';
-import type { Action } from '../../../platform/page/action';
+import type { ActionOfType } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
 import { LogUtil } from '../../../utils/log_util';
-import { InputCodeAction, InputCodeActionCreator } from './action';
+import { InputCodeAction, InputCodeActionCreator, type InputCodeActions } from './action';
 import { COUNTDOWN_SECONDS, type CountdownTimer, type InputCodeState, RESEND_TITLE } from './state';
+
+type Of<K extends keyof typeof InputCodeAction> = ActionOfType<InputCodeActions, (typeof InputCodeAction)[K]>;
 
 type Ctx = EffectContext<InputCodeState>;
 
-export function buildEffect(): EffectTable<InputCodeState> {
+export function buildEffect(): EffectTable<InputCodeState, InputCodeActions> {
   return {
     [InputCodeAction.get_code]: _onGetCode,
     [InputCodeAction.to_login]: _toLogin,
   };
 }
 
-function _toLogin(action: Action, ctx: Ctx): void {
-  const code = action.payload as string;
+function _toLogin(action: Of<'to_login'>, ctx: Ctx): void {
+  const code = action.payload;
   const { phone, codeEditController } = ctx.state;
   screenCall((callbacks) => ApiWork.instance.appUserLoginWithMobileV1000(phone, code, callbacks), {
     loading: ctx.navigator,
@@ -41,7 +43,7 @@ function _toLogin(action: Action, ctx: Ctx): void {
   });
 }
 
-function _onGetCode(_action: Action, ctx: Ctx): void {
+function _onGetCode(_action: unknown, ctx: Ctx): void {
   screenCall((callbacks) => ApiWork.instance.appSendVerificationCodeV1000(ctx.state.phone, callbacks), {
     owner: ctx,
     submit: 'sendCode',

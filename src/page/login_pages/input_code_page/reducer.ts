@@ -1,17 +1,19 @@
-import type { Action } from '../../../platform/page/action';
+import type { ActionOfType } from '../../../platform/page/action';
 import type { ReducerTable } from '../../../platform/page/store';
-import { type CountdownPayload, InputCodeAction } from './action';
+import { InputCodeAction, type InputCodeActions } from './action';
 import type { InputCodeState } from './state';
 
-export function buildReducer(): ReducerTable<InputCodeState> {
+type Of<K extends keyof typeof InputCodeAction> = ActionOfType<InputCodeActions, (typeof InputCodeAction)[K]>;
+
+export function buildReducer(): ReducerTable<InputCodeState, InputCodeActions> {
   return {
     [InputCodeAction.update_countdown]: _updateCountDown,
     [InputCodeAction.update_to_next]: _updateToNext,
   };
 }
 
-function _updateCountDown(state: InputCodeState, action: Action): InputCodeState {
-  const [text, canGetCode, seconds] = action.payload as CountdownPayload;
+function _updateCountDown(state: InputCodeState, action: Of<'update_countdown'>): InputCodeState {
+  const [text, canGetCode, seconds] = action.payload;
   const next = state.clone();
   next.getCodeTitle = text;
   next.canGetCode = canGetCode;
@@ -24,9 +26,9 @@ function _updateCountDown(state: InputCodeState, action: Action): InputCodeState
   return next;
 }
 
-function _updateToNext(state: InputCodeState, action: Action): InputCodeState | undefined {
+function _updateToNext(state: InputCodeState, action: Of<'update_to_next'>): InputCodeState | undefined {
   if (state.toNext === action.payload) return undefined;
   const next = state.clone();
-  next.toNext = action.payload as number;
+  next.toNext = action.payload;
   return next;
 }

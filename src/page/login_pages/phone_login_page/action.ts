@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../../platform/page/action';
+import { type ActionsOf, createAction } from '../../../platform/page/action';
 
 export const PhoneLoginAction = {
   get_code: 'PhoneLoginAction.get_code',
@@ -6,10 +6,13 @@ export const PhoneLoginAction = {
 } as const;
 
 export const PhoneLoginActionCreator = {
-  getCode(): Action<undefined> {
+  getCode() {
     return createAction(PhoneLoginAction.get_code);
   },
-  updateSelectXieyi(text: string): Action<string> {
+  updateSelectXieyi(text: string) {
     return createAction(PhoneLoginAction.update_select_xieyi, text);
   },
 };
+
+/** Every action of the screen: its reducer and effect tables are typed from it. */
+export type PhoneLoginActions = ActionsOf<typeof PhoneLoginActionCreator>;

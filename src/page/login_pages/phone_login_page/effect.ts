@@ -1,13 +1,12 @@
 import { ApiWork } from '../../../net/api_work';
 import { screenCall } from '../../../net/screen_call';
-import type { Action } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
 import { BaseTools } from '../../../utils/base_tools';
 import { ToastTools } from '../../../utils/toast_tools';
-import { PhoneLoginAction } from './action';
+import { PhoneLoginAction, type PhoneLoginActions } from './action';
 import { Consent, type PhoneLoginState } from './state';
 
-export function buildEffect(): EffectTable<PhoneLoginState> {
+export function buildEffect(): EffectTable<PhoneLoginState, PhoneLoginActions> {
   return { [PhoneLoginAction.get_code]: _onGetCode };
 }
 
@@ -19,7 +18,7 @@ export function loginProblem(selectXieyi: string, mobile: string): string | unde
   return undefined;
 }
 
-function _onGetCode(_action: Action, ctx: EffectContext<PhoneLoginState>): void {
+function _onGetCode(_action: unknown, ctx: EffectContext<PhoneLoginState>): void {
   // Sent exactly as typed: the number rule already refuses blanks.
   const mobile = ctx.state.accoutEditController.text;
   const problem = loginProblem(ctx.state.selectXieyi, mobile);

@@ -1,14 +1,16 @@
-import type { Action } from '../../../platform/page/action';
+import type { ActionOfType } from '../../../platform/page/action';
 import type { ReducerTable } from '../../../platform/page/store';
-import { PhoneLoginAction } from './action';
+import { PhoneLoginAction, type PhoneLoginActions } from './action';
 import type { PhoneLoginState } from './state';
 
-export function buildReducer(): ReducerTable<PhoneLoginState> {
+type Of<K extends keyof typeof PhoneLoginAction> = ActionOfType<PhoneLoginActions, (typeof PhoneLoginAction)[K]>;
+
+export function buildReducer(): ReducerTable<PhoneLoginState, PhoneLoginActions> {
   return { [PhoneLoginAction.update_select_xieyi]: _updateSelectXieyi };
 }
 
-function _updateSelectXieyi(state: PhoneLoginState, action: Action): PhoneLoginState {
+function _updateSelectXieyi(state: PhoneLoginState, action: Of<'update_select_xieyi'>): PhoneLoginState {
   const next = state.clone();
-  next.selectXieyi = action.payload as string;
+  next.selectXieyi = action.payload;
   return next;
 }

@@ -1,5 +1,5 @@
 import type { PayTypeInfo } from '../../../model/pay_type_info';
-import { type Action, createAction } from '../../../platform/page/action';
+import { type Action, type ActionsOf, createAction } from '../../../platform/page/action';
 
 export const CashierDeskAction = {
   action: 'CashierDeskAction.action',
@@ -14,26 +14,33 @@ export const CashierDeskAction = {
 } as const;
 
 /** Opens the pay password dialog. */
-export const INPUT_PASSWORD: Action<undefined> = createAction(CashierDeskAction.input_password);
+export const INPUT_PASSWORD = createAction(CashierDeskAction.input_password);
 
 export const CashierDeskActionCreator = {
-  updateDataList(list: readonly PayTypeInfo[]): Action<readonly PayTypeInfo[]> {
+  updateDataList(list: readonly PayTypeInfo[]) {
     return createAction(CashierDeskAction.update_data_list, list);
   },
-  updateSelectType(index: number): Action<number> {
+  updateSelectType(index: number) {
     return createAction(CashierDeskAction.update_select_type, index);
   },
-  updateErrorCount(count: number): Action<number> {
+  updateErrorCount(count: number) {
     return createAction(CashierDeskAction.update_error_count, count);
   },
   /** Payload: the six-digit pay password, handed straight to the charge and never logged. */
-  appAddChargeInfo(password: string): Action<string> {
+  appAddChargeInfo(password: string) {
     return createAction(CashierDeskAction.app_add_charge_info, password);
   },
-  appPayQuotationIntegralInfo(): Action<undefined> {
+  appPayQuotationIntegralInfo() {
     return createAction(CashierDeskAction.app_pay_quotation_integral_info);
   },
   payWechat() {
     return createAction(CashierDeskAction.pay_wechat);
   },
 };
+
+/** Every action of the screen: its reducer and effect tables are typed from it. */
+export type CashierDeskActions =
+  | ActionsOf<typeof CashierDeskActionCreator>
+  | typeof INPUT_PASSWORD
+  // Nothing dispatches it; its reducer returns a clone.
+  | Action<undefined, typeof CashierDeskAction.action>;

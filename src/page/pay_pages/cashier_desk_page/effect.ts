@@ -6,16 +6,18 @@ import { PayTypeInfo } from '../../../model/pay_type_info';
 import { asObject, readList } from '../../../model/reading';
 import { ApiWork } from '../../../net/api_work';
 import { screenCall, sendOnce, showServerMessage } from '../../../net/screen_call';
-import { type Action, Lifecycle } from '../../../platform/page/action';
-import type { EffectContext, EffectTable, RouteArgs } from '../../../platform/page/page';
+import { type ActionOfType, Lifecycle } from '../../../platform/page/action';
+import type { EffectContext, EffectTable } from '../../../platform/page/page';
 import { PaymentHandoff } from '../../../platform/payment_handoff';
 import type { PushArgs, RouteName } from '../../../routes';
 import { LogUtil } from '../../../utils/log_util';
 import { ToastTools } from '../../../utils/toast_tools';
-import { CashierDeskAction, CashierDeskActionCreator, INPUT_PASSWORD } from './action';
+import { CashierDeskAction, CashierDeskActionCreator, type CashierDeskActions, INPUT_PASSWORD } from './action';
 import { quotationPayment } from './confirm_pay';
 import { showChargePasswordDialog, showPasswordErrorDialog } from './dialogs';
 import type { CashierDeskState } from './state';
+
+type Of<K extends keyof typeof CashierDeskAction> = ActionOfType<CashierDeskActions, (typeof CashierDeskAction)[K]>;
 
 type Ctx = EffectContext<CashierDeskState>;
 
@@ -26,7 +28,7 @@ export const UNPAID = '8000';
 /** The desk's one payment job: while a payment runs, every pay road is closed. */
 const PAYING = 'pay';
 
-export function buildEffect(): EffectTable<CashierDeskState> {
+export function buildEffect(): EffectTable<CashierDeskState, CashierDeskActions> {
   return {
     [Lifecycle.initState]: _onAction,
     [Lifecycle.deactivate]: _deactivate,
@@ -37,7 +39,7 @@ export function buildEffect(): EffectTable<CashierDeskState> {
   };
 }
 
-function _onAction(_action: Action, ctx: Ctx): void {
+function _onAction(_action: unknown, ctx: Ctx): void {
   screenCall((callbacks) => ApiWork.instance.appSelectSysPayeeBankComboBoxInfoV1000(callbacks), {
     owner: ctx,
     success: (data) => ctx.dispatch(CashierDeskActionCreator.updateDataList(readList(data as JsonValue, PayTypeInfo))),
@@ -81,7 +83,7 @@ async function _openResultScreen<N extends RouteName>(ctx: Ctx, name: N, ...args
   ctx.navigator.close();
 }
 
-function _appPayQuotationIntegralInfo(_action: Action, ctx: Ctx): void {
+function _appPayQuotationIntegralInfo(_action: unknown, ctx: Ctx): void {
   const { map } = ctx.state;
   screenCall(
     (callbacks) =>
@@ -99,7 +101,7 @@ function _appPayQuotationIntegralInfo(_action: Action, ctx: Ctx): void {
 }
 
 /** One password dialog at a time: a double tap on the pay button opens one. */
-function inputPassword(_action: Action, ctx: Ctx): void {
+function inputPassword(_action: unknown, ctx: Ctx): void {
   sendOnce(ctx, 'password', () =>
     showChargePasswordDialog(ctx.navigator, (password) =>
       ctx.dispatch(CashierDeskActionCreator.appAddChargeInfo(password)),
@@ -108,7 +110,7 @@ function inputPassword(_action: Action, ctx: Ctx): void {
 }
 
 /** No dialog and no message: the outcome is learnt when the app comes back to the foreground. */
-function _payWechat(_action: Action, ctx: Ctx): void {
+function _payWechat(_action: unknown, ctx: Ctx): void {
   const memberId = UserinfoCacheManager.instance.getUserInfo()?.memberId ?? '';
   sendOnce(ctx, PAYING, () => PaymentHandoff.payQuotation(quotationPayment(ctx.state.map, memberId)));
 }
@@ -122,8 +124,8 @@ export function passErrorTimes(answer: unknown): number | undefined {
   return undefined;
 }
 
-function _appAddChargeInfo(action: Action, ctx: Ctx): void {
-  const password = action.payload as string;
+function _appAddChargeInfo(action: Of<'app_add_charge_info'>, ctx: Ctx): void {
+  const password = action.payload;
   const { map, dataList, nowselected } = ctx.state;
   const payeeCode = dataList[nowselected]?.payeeCode;
   screenCall(

@@ -1,10 +1,11 @@
-import type { PayTypeInfo } from '../../../model/pay_type_info';
-import type { Action } from '../../../platform/page/action';
+import type { ActionOfType } from '../../../platform/page/action';
 import type { ReducerTable } from '../../../platform/page/store';
-import { CashierDeskAction } from './action';
+import { CashierDeskAction, type CashierDeskActions } from './action';
 import type { CashierDeskState } from './state';
 
-export function buildReducer(): ReducerTable<CashierDeskState> {
+type Of<K extends keyof typeof CashierDeskAction> = ActionOfType<CashierDeskActions, (typeof CashierDeskAction)[K]>;
+
+export function buildReducer(): ReducerTable<CashierDeskState, CashierDeskActions> {
   return {
     [CashierDeskAction.action]: _onAction,
     [CashierDeskAction.update_data_list]: _updateDataList,
@@ -17,20 +18,20 @@ function _onAction(state: CashierDeskState): CashierDeskState {
   return state.clone();
 }
 
-function _updateDataList(state: CashierDeskState, action: Action): CashierDeskState {
+function _updateDataList(state: CashierDeskState, action: Of<'update_data_list'>): CashierDeskState {
   const next = state.clone();
-  next.dataList = action.payload as readonly PayTypeInfo[];
+  next.dataList = action.payload;
   return next;
 }
 
-function _updateSelectType(state: CashierDeskState, action: Action): CashierDeskState {
+function _updateSelectType(state: CashierDeskState, action: Of<'update_select_type'>): CashierDeskState {
   const next = state.clone();
-  next.nowselected = action.payload as number;
+  next.nowselected = action.payload;
   return next;
 }
 
-function _updateErrorCount(state: CashierDeskState, action: Action): CashierDeskState {
+function _updateErrorCount(state: CashierDeskState, action: Of<'update_error_count'>): CashierDeskState {
   const next = state.clone();
-  next.errorcount = action.payload as number;
+  next.errorcount = action.payload;
   return next;
 }

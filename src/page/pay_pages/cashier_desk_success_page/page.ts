@@ -10,4 +10,7 @@ export class CashierDeskSuccessPage extends Page<CashierDeskSuccessState> {
   }
 }
 
-export const route: ScreenRoute = { name: 'CashierDeskSuccessPage', page: () => new CashierDeskSuccessPage() };
+export const route: ScreenRoute<'CashierDeskSuccessPage'> = {
+  name: 'CashierDeskSuccessPage',
+  page: () => new CashierDeskSuccessPage(),
+};

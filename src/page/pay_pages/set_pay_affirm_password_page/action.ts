@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../../platform/page/action';
+import { type Action, type ActionsOf, createAction } from '../../../platform/page/action';
 
 export const SetPayAffirmPasswordAction = {
   action: 'SetPayAffirmPasswordAction.action',
@@ -8,13 +8,20 @@ export const SetPayAffirmPasswordAction = {
   password_changed: 'SetPayAffirmPasswordAction.password_changed',
 } as const;
 
-export const UPDATE_PAY_PASSWORD: Action<undefined> = createAction(SetPayAffirmPasswordAction.update_pay_password);
+export const UPDATE_PAY_PASSWORD = createAction(SetPayAffirmPasswordAction.update_pay_password);
 
 export const SetPayAffirmPasswordActionCreator = {
-  updateToNext(value: number): Action<number> {
+  updateToNext(value: number) {
     return createAction(SetPayAffirmPasswordAction.update_to_next, value);
   },
-  passwordChanged(text: string): Action<string> {
+  passwordChanged(text: string) {
     return createAction(SetPayAffirmPasswordAction.password_changed, text);
   },
 };
+
+/** Every action of the screen: its reducer and effect tables are typed from it. */
+export type SetPayAffirmPasswordActions =
+  | ActionsOf<typeof SetPayAffirmPasswordActionCreator>
+  | typeof UPDATE_PAY_PASSWORD
+  // Nothing dispatches it; its reducer returns a clone.
+  | Action<undefined, typeof SetPayAffirmPasswordAction.action>;

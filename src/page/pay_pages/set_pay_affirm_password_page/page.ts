@@ -1,12 +1,13 @@
 import type { ScreenRoute } from '../../../app_route';
 import { Page } from '../../../platform/page/page';
+import type { SetPayAffirmPasswordActions } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { initState, type SetPayAffirmPasswordState } from './state';
 import { buildView } from './view';
 
 /** The new pay password a second time; a match sends it with the SMS code. */
-export class SetPayAffirmPasswordPage extends Page<SetPayAffirmPasswordState> {
+export class SetPayAffirmPasswordPage extends Page<SetPayAffirmPasswordState, SetPayAffirmPasswordActions> {
   constructor() {
     super({
       name: 'SetPayAffirmPasswordPage',
@@ -18,4 +19,7 @@ export class SetPayAffirmPasswordPage extends Page<SetPayAffirmPasswordState> {
   }
 }
 
-export const route: ScreenRoute = { name: 'SetPayAffirmPasswordPage', page: () => new SetPayAffirmPasswordPage() };
+export const route: ScreenRoute<'SetPayAffirmPasswordPage'> = {
+  name: 'SetPayAffirmPasswordPage',
+  page: () => new SetPayAffirmPasswordPage(),
+};

@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../../platform/page/action';
+import { type Action, type ActionsOf, createAction } from '../../../platform/page/action';
 
 export const SetPayPasswordAction = {
   action: 'SetPayPasswordAction.action',
@@ -13,20 +13,28 @@ export const SetPayPasswordAction = {
 
 export type CountdownPayload = readonly [label: string, canGetCode: boolean, countdownNum: number];
 
-export const SEND_CODE: Action<undefined> = createAction(SetPayPasswordAction.send_code);
-export const CHECK_SMS_INFO: Action<undefined> = createAction(SetPayPasswordAction.checkSmsInfo);
+export const SEND_CODE = createAction(SetPayPasswordAction.send_code);
+export const CHECK_SMS_INFO = createAction(SetPayPasswordAction.checkSmsInfo);
 
 export const SetPayPasswordActionCreator = {
-  updatePageState(step: number): Action<number> {
+  updatePageState(step: number) {
     return createAction(SetPayPasswordAction.update_page_state, step);
   },
-  onUpdateCountDown(label: string, canGetCode: boolean, countdownNum: number): Action<CountdownPayload> {
+  onUpdateCountDown(label: string, canGetCode: boolean, countdownNum: number) {
     return createAction(SetPayPasswordAction.update_countdown, [label, canGetCode, countdownNum] as const);
   },
-  updateToNext(value: number): Action<number> {
+  updateToNext(value: number) {
     return createAction(SetPayPasswordAction.update_to_next, value);
   },
-  passwordChanged(text: string): Action<string> {
+  passwordChanged(text: string) {
     return createAction(SetPayPasswordAction.password_changed, text);
   },
 };
+
+/** Every action of the screen: its reducer and effect tables are typed from it. */
+export type SetPayPasswordActions =
+  | ActionsOf<typeof SetPayPasswordActionCreator>
+  | typeof SEND_CODE
+  | typeof CHECK_SMS_INFO
+  // Nothing dispatches it; its reducer returns a clone.
+  | Action<undefined, typeof SetPayPasswordAction.action>;

@@ -1,18 +1,23 @@
 import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
 import { ApiWork } from '../../../net/api_work';
 import { screenCall } from '../../../net/screen_call';
-import { type Action, Lifecycle } from '../../../platform/page/action';
+import { type Action, type ActionOfType, Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
 import { LogUtil } from '../../../utils/log_util';
-import { SetPayPasswordAction, SetPayPasswordActionCreator } from './action';
+import { SetPayPasswordAction, SetPayPasswordActionCreator, type SetPayPasswordActions } from './action';
 import { PageStep, type SetPayPasswordState } from './state';
+
+type Of<K extends keyof typeof SetPayPasswordAction> = ActionOfType<
+  SetPayPasswordActions,
+  (typeof SetPayPasswordAction)[K]
+>;
 
 type Ctx = EffectContext<SetPayPasswordState>;
 
 export const PASSWORD_LENGTH = 6;
 const COUNTDOWN_SECONDS = 60;
 
-export function buildEffect(): EffectTable<SetPayPasswordState> {
+export function buildEffect(): EffectTable<SetPayPasswordState, SetPayPasswordActions> {
   return {
     [Lifecycle.initState]: _onAction,
     [SetPayPasswordAction.send_code]: _onSendCode,
@@ -29,7 +34,7 @@ function _onAction(action: Action, ctx: Ctx): void {
 }
 
 /** Without a cached member there is no number to send a code to: nothing is asked for. */
-function _onSendCode(_action: Action, ctx: Ctx): void {
+function _onSendCode(_action: unknown, ctx: Ctx): void {
   // From the first tick of a countdown until its last a new code is not offered.
   if (!ctx.state.canGetCode) return;
   const mobile = UserinfoCacheManager.instance.getUserInfo()?.mobile;
@@ -58,13 +63,13 @@ function _countDown(ctx: Ctx): void {
 }
 
 /** The code is checked by the server only together with the new password. */
-function _checkSmsInfoV1000(_action: Action, ctx: Ctx): void {
+function _checkSmsInfoV1000(_action: unknown, ctx: Ctx): void {
   ctx.dispatch(SetPayPasswordActionCreator.updatePageState(PageStep.password));
 }
 
 /** The first complete entry goes to the confirm screen; its success closes this screen too. */
-async function _handOver(action: Action, ctx: Ctx): Promise<void> {
-  const password = action.payload as string;
+async function _handOver(action: Of<'password_changed'>, ctx: Ctx): Promise<void> {
+  const password = action.payload;
   if (Array.from(password).length !== PASSWORD_LENGTH || ctx.state.isToNext !== 0) return;
   ctx.dispatch(SetPayPasswordActionCreator.updateToNext(1));
   const result = await ctx.navigator.push('SetPayAffirmPasswordPage', {

@@ -1,9 +1,14 @@
-import type { Action } from '../../../platform/page/action';
+import type { ActionOfType } from '../../../platform/page/action';
 import type { ReducerTable } from '../../../platform/page/store';
-import { type CountdownPayload, SetPayPasswordAction } from './action';
+import { SetPayPasswordAction, type SetPayPasswordActions } from './action';
 import type { SetPayPasswordState } from './state';
 
-export function buildReducer(): ReducerTable<SetPayPasswordState> {
+type Of<K extends keyof typeof SetPayPasswordAction> = ActionOfType<
+  SetPayPasswordActions,
+  (typeof SetPayPasswordAction)[K]
+>;
+
+export function buildReducer(): ReducerTable<SetPayPasswordState, SetPayPasswordActions> {
   return {
     [SetPayPasswordAction.action]: _onAction,
     [SetPayPasswordAction.update_page_state]: _updatePageState,
@@ -16,14 +21,14 @@ function _onAction(state: SetPayPasswordState): SetPayPasswordState {
   return state.clone();
 }
 
-function _updatePageState(state: SetPayPasswordState, action: Action): SetPayPasswordState {
+function _updatePageState(state: SetPayPasswordState, action: Of<'update_page_state'>): SetPayPasswordState {
   const next = state.clone();
-  next.pageState = action.payload as number;
+  next.pageState = action.payload;
   return next;
 }
 
-function _updateCountDown(state: SetPayPasswordState, action: Action): SetPayPasswordState {
-  const [label, canGetCode, countdownNum] = action.payload as CountdownPayload;
+function _updateCountDown(state: SetPayPasswordState, action: Of<'update_countdown'>): SetPayPasswordState {
+  const [label, canGetCode, countdownNum] = action.payload;
   const next = state.clone();
   next.canGetCode = canGetCode;
   next.getCodeTitle = label;
@@ -31,8 +36,8 @@ function _updateCountDown(state: SetPayPasswordState, action: Action): SetPayPas
   return next;
 }
 
-function _updateToNext(state: SetPayPasswordState, action: Action): SetPayPasswordState {
+function _updateToNext(state: SetPayPasswordState, action: Of<'update_to_next'>): SetPayPasswordState {
   const next = state.clone();
-  next.isToNext = action.payload as number;
+  next.isToNext = action.payload;
   return next;
 }

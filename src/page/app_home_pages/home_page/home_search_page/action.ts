@@ -1,6 +1,6 @@
 import type { BizInquiryInfoModel } from '../../../../model/biz_inquiry_info_model';
 import type { HistorySearchModel } from '../../../../model/history_search_model';
-import { type Action, createAction } from '../../../../platform/page/action';
+import { type ActionsOf, createAction } from '../../../../platform/page/action';
 import type { SearchMode } from './state';
 
 export const HomeSearchAction = {
@@ -32,33 +32,43 @@ export interface InitDataPayload {
 }
 
 export const HomeSearchActionCreator = {
-  initData(list: readonly BizInquiryInfoModel[], isRefresh: boolean, pageIndex: number): Action<InitDataPayload> {
+  initData(list: readonly BizInquiryInfoModel[], isRefresh: boolean, pageIndex: number) {
     return createAction(HomeSearchAction.initData, { list, isRefresh, pageIndex });
   },
-  updateHistoryList(list: readonly HistorySearchModel[]): Action<readonly HistorySearchModel[]> {
+  updateHistoryList(list: readonly HistorySearchModel[]) {
     return createAction(HomeSearchAction.update_history_list, list);
   },
-  updateSearchState(mode: SearchMode): Action<SearchMode> {
+  updateSearchState(mode: SearchMode) {
     return createAction(HomeSearchAction.update_search_state, mode);
   },
-  updateShowDel(flag: boolean): Action<boolean> {
+  updateShowDel(flag: boolean) {
     return createAction(HomeSearchAction.update_show_del, flag);
   },
-  updateShowNoData(flag: boolean): Action<boolean> {
+  updateShowNoData(flag: boolean) {
     return createAction(HomeSearchAction.update_show_no_data, flag);
   },
-  onChip(keyword: string): Action<string> {
+  onChip(keyword: string) {
     return createAction(HomeSearchAction.on_chip, keyword);
   },
-  onTapCard(record: BizInquiryInfoModel): Action<BizInquiryInfoModel> {
+  onTapCard(record: BizInquiryInfoModel) {
     return createAction(HomeSearchAction.on_tap_card, record);
   },
 };
 
 /** The actions dispatched as they are. */
-export const RELOAD: Action<undefined> = createAction(HomeSearchAction.action);
-export const REFRESH: Action<undefined> = createAction(HomeSearchAction.onRefresh);
-export const LOAD_MORE: Action<undefined> = createAction(HomeSearchAction.onLoadMore);
-export const SUBMIT: Action<undefined> = createAction(HomeSearchAction.on_submit);
-export const RESET: Action<undefined> = createAction(HomeSearchAction.on_reset);
-export const CLEAR_HISTORY: Action<undefined> = createAction(HomeSearchAction.on_clear_history);
+export const RELOAD = createAction(HomeSearchAction.action);
+export const REFRESH = createAction(HomeSearchAction.onRefresh);
+export const LOAD_MORE = createAction(HomeSearchAction.onLoadMore);
+export const SUBMIT = createAction(HomeSearchAction.on_submit);
+export const RESET = createAction(HomeSearchAction.on_reset);
+export const CLEAR_HISTORY = createAction(HomeSearchAction.on_clear_history);
+
+/** Every action of the screen: its reducer and effect tables are typed from it. */
+export type HomeSearchActions =
+  | ActionsOf<typeof HomeSearchActionCreator>
+  | typeof RELOAD
+  | typeof REFRESH
+  | typeof LOAD_MORE
+  | typeof SUBMIT
+  | typeof RESET
+  | typeof CLEAR_HISTORY;

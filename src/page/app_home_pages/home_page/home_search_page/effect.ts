@@ -3,14 +3,16 @@ import { UserinfoCacheManager } from '../../../../cache/userinfo_cache_manager';
 import { BizInquiryInfoModel } from '../../../../model/biz_inquiry_info_model';
 import { readList } from '../../../../model/reading';
 import { ApiWork } from '../../../../net/api_work';
-import { type Action, Lifecycle } from '../../../../platform/page/action';
+import { type ActionOfType, Lifecycle } from '../../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../../platform/page/page';
 import { textOrEmpty } from '../../../../utils/format';
 import { KeywordPaging } from '../../../../utils/keyword_paging';
 import { CustomAlertWidget } from '../../../../widgets/custom_alert_widget';
 import { showDialog } from '../../../../widgets/dialog_frame';
-import { HomeSearchAction, HomeSearchActionCreator, RELOAD } from './action';
+import { HomeSearchAction, HomeSearchActionCreator, type HomeSearchActions, RELOAD } from './action';
 import { type HomeSearchState, SearchMode } from './state';
+
+type Of<K extends keyof typeof HomeSearchAction> = ActionOfType<HomeSearchActions, (typeof HomeSearchAction)[K]>;
 
 type Ctx = EffectContext<HomeSearchState>;
 
@@ -40,22 +42,22 @@ function requestData(ctx: Ctx, isRefresh: boolean): Promise<void> {
   return isRefresh ? paging.refresh() : paging.loadMore(ctx.state.isMore);
 }
 
-function _initState(_action: Action, ctx: Ctx): void {
+function _initState(_action: unknown, ctx: Ctx): void {
   const cache = UserinfoCacheManager.instance;
   if (cache.checkHistoryInfo()) ctx.dispatch(HomeSearchActionCreator.updateHistoryList(cache.getHistoryInfo()));
 }
 
-function _onAction(_action: Action, ctx: Ctx): void {
+function _onAction(_action: unknown, ctx: Ctx): void {
   void requestData(ctx, true);
 }
 
 /** Ends as soon as the request is sent. */
-function _onRefresh(_action: Action, ctx: Ctx): void {
+function _onRefresh(_action: unknown, ctx: Ctx): void {
   void requestData(ctx, true);
 }
 
 /** Settles once the page has landed, so the footer never asks twice for one page. */
-function _onLoadMore(_action: Action, ctx: Ctx): Promise<void> {
+function _onLoadMore(_action: unknown, ctx: Ctx): Promise<void> {
   return requestData(ctx, false);
 }
 
@@ -66,19 +68,19 @@ function search(ctx: Ctx): void {
 }
 
 /** A new, non-empty keyword goes to the end of the history; one already there keeps its place. */
-function _onSubmit(_action: Action, ctx: Ctx): void {
+function _onSubmit(_action: unknown, ctx: Ctx): void {
   search(ctx);
   const history = ctx.state.historyList;
   const next = UserinfoCacheManager.instance.recordSearch(history, ctx.state.keyController.text);
   if (next !== history) ctx.dispatch(HomeSearchActionCreator.updateHistoryList(next));
 }
 
-function _onChip(action: Action, ctx: Ctx): void {
-  ctx.state.keyController.text = action.payload as string;
+function _onChip(action: Of<'on_chip'>, ctx: Ctx): void {
+  ctx.state.keyController.text = action.payload;
   search(ctx);
 }
 
-function _onReset(_action: Action, ctx: Ctx): void {
+function _onReset(_action: unknown, ctx: Ctx): void {
   ctx.state.keyController.text = '';
   // A search still under way must not fill the emptied list.
   pagingOf(ctx).drop();
@@ -88,7 +90,7 @@ function _onReset(_action: Action, ctx: Ctx): void {
 }
 
 /** The history goes only when the user confirms. */
-function _onClearHistory(_action: Action, ctx: Ctx): void {
+function _onClearHistory(_action: unknown, ctx: Ctx): void {
   const dialog = showDialog(
     ctx.navigator,
     'CustomAlertWidget',
@@ -107,12 +109,12 @@ function _onClearHistory(_action: Action, ctx: Ctx): void {
 }
 
 /** The detail needs a member; its result true closes the search as well. */
-function _onTapCard(action: Action, ctx: Ctx): void {
+function _onTapCard(action: Of<'on_tap_card'>, ctx: Ctx): void {
   if (!UserinfoCacheManager.instance.checkUserLogin()) {
     void ctx.navigator.push('PhoneLoginPage');
     return;
   }
-  const record = action.payload as BizInquiryInfoModel;
+  const record = action.payload;
   void ctx.navigator
     .push('InquiryDetailPage', { id: textOrEmpty(record.id), inquiryDetailId: textOrEmpty(record.inquiryDetailId) })
     .then((result) => {
@@ -120,7 +122,7 @@ function _onTapCard(action: Action, ctx: Ctx): void {
     });
 }
 
-export function buildEffect(): EffectTable<HomeSearchState> {
+export function buildEffect(): EffectTable<HomeSearchState, HomeSearchActions> {
   return {
     [Lifecycle.initState]: _initState,
     [HomeSearchAction.action]: _onAction,

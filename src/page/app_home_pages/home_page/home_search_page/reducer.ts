@@ -1,12 +1,13 @@
-import type { HistorySearchModel } from '../../../../model/history_search_model';
-import type { Action } from '../../../../platform/page/action';
+import type { ActionOfType } from '../../../../platform/page/action';
 import type { ReducerTable } from '../../../../platform/page/store';
 import { BaseTools } from '../../../../utils/base_tools';
-import { HomeSearchAction, type InitDataPayload } from './action';
-import type { HomeSearchState, SearchMode } from './state';
+import { HomeSearchAction, type HomeSearchActions } from './action';
+import type { HomeSearchState } from './state';
 
-function _initData(state: HomeSearchState, action: Action): HomeSearchState {
-  const { list, isRefresh, pageIndex } = action.payload as InitDataPayload;
+type Of<K extends keyof typeof HomeSearchAction> = ActionOfType<HomeSearchActions, (typeof HomeSearchAction)[K]>;
+
+function _initData(state: HomeSearchState, action: Of<'initData'>): HomeSearchState {
+  const { list, isRefresh, pageIndex } = action.payload;
   const next = state.clone();
   next.list = isRefresh ? list : [...state.list, ...list];
   next.pageIndex = pageIndex;
@@ -15,31 +16,31 @@ function _initData(state: HomeSearchState, action: Action): HomeSearchState {
   return next;
 }
 
-function _updateHistoryList(state: HomeSearchState, action: Action): HomeSearchState {
+function _updateHistoryList(state: HomeSearchState, action: Of<'update_history_list'>): HomeSearchState {
   const next = state.clone();
-  next.historyList = action.payload as readonly HistorySearchModel[];
+  next.historyList = action.payload;
   return next;
 }
 
-function _updateSearchState(state: HomeSearchState, action: Action): HomeSearchState {
+function _updateSearchState(state: HomeSearchState, action: Of<'update_search_state'>): HomeSearchState {
   const next = state.clone();
-  next.showState = action.payload as SearchMode;
+  next.showState = action.payload;
   return next;
 }
 
-function _updateShowDel(state: HomeSearchState, action: Action): HomeSearchState {
+function _updateShowDel(state: HomeSearchState, action: Of<'update_show_del'>): HomeSearchState {
   const next = state.clone();
-  next.showDel = action.payload as boolean;
+  next.showDel = action.payload;
   return next;
 }
 
-function _updateShowNoData(state: HomeSearchState, action: Action): HomeSearchState {
+function _updateShowNoData(state: HomeSearchState, action: Of<'update_show_no_data'>): HomeSearchState {
   const next = state.clone();
-  next.showNoData = action.payload as boolean;
+  next.showNoData = action.payload;
   return next;
 }
 
-export function buildReducer(): ReducerTable<HomeSearchState> {
+export function buildReducer(): ReducerTable<HomeSearchState, HomeSearchActions> {
   return {
     [HomeSearchAction.initData]: _initData,
     [HomeSearchAction.update_history_list]: _updateHistoryList,
