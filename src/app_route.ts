@@ -12,8 +12,7 @@ import type {
   StateConnector,
   ViewMiddleware,
 } from './platform/page/page';
-import { checkRouteArgs } from './platform/page/route_rules';
-import { canvasRoutes, isRouteName, type RouteName, routeClassNames, routeRules } from './routes';
+import { canvasRoutes, checkArgsOf, isRouteName, type RouteName, routeClassNames, routeRules } from './routes';
 import { printLine } from './utils/console_sink';
 
 interface RouteSpec {
@@ -165,7 +164,7 @@ export class RouteTable {
   buildPage(name: string, args?: RouteArgs | null): AnyScreen | undefined {
     const page = this.slots.get(name);
     if (!page) return undefined;
-    if (isRouteName(name)) checkRouteArgs(name, routeRules[name], args ?? undefined);
+    if (isRouteName(name)) checkArgsOf(name, args ?? undefined);
     return page.buildPage(args ?? undefined);
   }
 

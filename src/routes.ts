@@ -1,4 +1,4 @@
-import type { ArgRules, ArgsOfRules } from './platform/page/route_rules';
+import { type ArgRules, type ArgsOfRules, checkRouteArgs, type RouteArgs } from './platform/page/route_rules';
 
 /**
  * Every route of the app and the arguments it takes, in table order. The rules are here rather than in the
@@ -91,4 +91,17 @@ export const canvasRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['splash'
 
 export function isRouteName(name: string): name is RouteName {
   return Object.hasOwn(routeRules, name);
+}
+
+/** The one check of a route's arguments against its rules, run before every page is built; throws when they do not fit. */
+export function checkArgsOf(name: RouteName, args: RouteArgs | undefined): void {
+  checkRouteArgs(name, routeRules[name], args);
+}
+
+/**
+ * A page's argument map, typed by its route's rules: what its `initState` reads. The route table has checked the
+ * map before the page is built, so the screen does not check it again.
+ */
+export function routeArgsOf<N extends RouteName>(_name: N, args: RouteArgs | undefined): RouteArgsOf<N> {
+  return (args ?? {}) as RouteArgsOf<N>;
 }

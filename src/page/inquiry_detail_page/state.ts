@@ -1,5 +1,6 @@
 import type { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
 import type { RouteArgs } from '../../platform/page/page';
+import { routeArgsOf } from '../../routes';
 
 export class InquiryDetailState {
   /** Undefined until the first answer. */
@@ -15,11 +16,9 @@ export class InquiryDetailState {
   }
 }
 
-/** "id" is required; "inquiryDetailId" comes along from the callers and is not needed here. */
+/** "inquiryDetailId" comes along from the callers and is not needed here. */
 export function initState(args: RouteArgs | undefined): InquiryDetailState {
-  const id = args?.id;
-  if (typeof id !== 'string') throw new Error('InquiryDetailPage: argument "id" (text) is required');
   const state = new InquiryDetailState();
-  state.id = id;
+  state.id = routeArgsOf('InquiryDetailPage', args).id;
   return state;
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { checkArgsOf } from '../../routes';
 import { initState } from './state';
 
 const inputs = (args: Record<string, unknown> | undefined) => {
@@ -52,7 +53,7 @@ describe('a new inquiry form', () => {
   });
 
   it('refuses an olddata that is not a map', () => {
-    expect(() => initState({ olddata: '100吨' })).toThrow(/olddata/);
+    expect(() => checkArgsOf('PushInquiryPage', { olddata: '100吨' })).toThrow(/olddata/);
   });
 });
 

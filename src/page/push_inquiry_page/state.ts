@@ -2,6 +2,7 @@ import type { AreaInfo } from '../../model/area_info';
 import type { MasConstantInfo } from '../../model/mas_constant_info';
 import type { MemDetailInfo } from '../../model/mem_detail_info';
 import type { RouteArgs } from '../../platform/page/page';
+import { routeArgsOf } from '../../routes';
 import { BaseTools } from '../../utils/base_tools';
 import { FocusNode, ScrollController, TextController } from './controllers';
 import { deadlineFrom, type SelectAreaList } from './inquiry_form';
@@ -78,12 +79,8 @@ function routeText(value: unknown): string {
 export function initState(args: RouteArgs | undefined): PushInquiryState {
   const state = new PushInquiryState();
   state.selectPriceDate = deadlineFrom(Date.now());
-  const olddata = args?.olddata;
-  if (BaseTools.isEmpty(olddata)) return state;
-  if (typeof olddata !== 'object' || olddata === null || Array.isArray(olddata)) {
-    throw new Error('PushInquiryPage: argument "olddata" must be a map');
-  }
-  const earlier = olddata as Readonly<Record<string, unknown>>;
+  const earlier = routeArgsOf('PushInquiryPage', args).olddata;
+  if (!earlier || BaseTools.isEmpty(earlier)) return state;
   const value = (key: string) => (Object.hasOwn(earlier, key) ? routeText(earlier[key]) : '');
   state.titleController.text = value('title');
   state.chanpinController.text = value('chanpin');

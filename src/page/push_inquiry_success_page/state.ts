@@ -1,4 +1,5 @@
 import type { RouteArgs } from '../../platform/page/page';
+import { routeArgsOf } from '../../routes';
 
 export class PushInquirySuccessState {
   /** The inquiry just published. */
@@ -12,9 +13,7 @@ export class PushInquirySuccessState {
 }
 
 export function initState(args: RouteArgs | undefined): PushInquirySuccessState {
-  const id = args?.id;
-  if (typeof id !== 'string') throw new Error('PushInquirySuccessPage: argument "id" (text) is required');
   const state = new PushInquirySuccessState();
-  state.id = id;
+  state.id = routeArgsOf('PushInquirySuccessPage', args).id;
   return state;
 }

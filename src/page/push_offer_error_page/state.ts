@@ -1,6 +1,7 @@
 import { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
 import { isJsonObject } from '../../model/json';
 import type { RouteArgs } from '../../platform/page/page';
+import { routeArgsOf } from '../../routes';
 
 /** The customer-service line shown under a refusal: a fixed setting of the build. */
 export const SERVICE_TELEPHONE = '400-820-6688';
@@ -20,13 +21,11 @@ export class PushOfferErrorState {
 }
 
 export function initState(args: RouteArgs | undefined): PushOfferErrorState {
-  const message = args?.message;
-  if (typeof message !== 'string') throw new Error('PushOfferErrorPage: argument "message" (text) is required');
-  const data = args?.data;
+  const { message, data } = routeArgsOf('PushOfferErrorPage', args);
   const state = new PushOfferErrorState();
   state.message = message;
+  // The inquiry as the form held it, or as a plain map.
   if (data instanceof BizInquiryDetailInfo) state.data = data;
   else if (isJsonObject(data)) state.data = BizInquiryDetailInfo.fromJson(data);
-  else throw new Error('PushOfferErrorPage: argument "data" (the inquiry) is required');
   return state;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { checkArgsOf } from '../../routes';
 import { initState } from './state';
 
 const texts = (args: Record<string, unknown>) => {
@@ -13,8 +14,8 @@ const texts = (args: Record<string, unknown>) => {
 
 describe('PushOfferState from the route', () => {
   it('needs the inquiry id as text', () => {
-    expect(() => initState(undefined)).toThrow(/"id"/);
-    expect(() => initState({ id: 20008 })).toThrow(/"id"/);
+    expect(() => checkArgsOf('PushOfferPage', undefined)).toThrow(/"id"/);
+    expect(() => checkArgsOf('PushOfferPage', { id: 20008 })).toThrow(/"id"/);
     expect(initState({ id: '20008' }).id).toBe('20008');
   });
 
@@ -52,7 +53,7 @@ describe('PushOfferState from the route', () => {
   });
 
   it('refuses a data argument that is not a map', () => {
-    expect(() => initState({ id: '1', data: '5000/吨' })).toThrow(/"data"/);
+    expect(() => checkArgsOf('PushOfferPage', { id: '1', data: '5000/吨' })).toThrow(/"data"/);
   });
 
   it('shares the controllers with its clones', () => {

@@ -1,6 +1,7 @@
 import type { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
 import type { MasConstantInfo } from '../../model/mas_constant_info';
 import type { RouteArgs } from '../../platform/page/page';
+import { routeArgsOf } from '../../routes';
 import { BaseTools } from '../../utils/base_tools';
 import { FocusNode, TextController } from '../../widgets/text_controller';
 import { priceFromGoodsPrice, routeText } from './quotation';
@@ -58,18 +59,12 @@ export class PushOfferState {
   }
 }
 
-/** "id" is required; "data", an earlier quotation of the member's, prefills the form when quoting again. */
+/** "data", an earlier quotation of the member's, prefills the form when quoting again. */
 export function initState(args: RouteArgs | undefined): PushOfferState {
-  const id = args?.id;
-  if (typeof id !== 'string') throw new Error('PushOfferPage: argument "id" (text) is required');
+  const { id, data: earlier } = routeArgsOf('PushOfferPage', args);
   const state = new PushOfferState();
   state.id = id;
-  const data = args?.data;
-  if (BaseTools.isEmpty(data)) return state;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new Error('PushOfferPage: argument "data" must be a map');
-  }
-  const earlier = data as Readonly<Record<string, unknown>>;
+  if (!earlier || BaseTools.isEmpty(earlier)) return state;
   state.deliveryMethod =
     routeText(earlier.deliveryMethod) === DeliveryMethod.pickUp ? DeliveryMethod.pickUp : DeliveryMethod.delivery;
   state.priceController.text = priceFromGoodsPrice(routeText(earlier.goodsPrice));

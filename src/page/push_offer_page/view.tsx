@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import tishiIcon from '../../assets/kp_in_tishi.svg';
 import weixuanMark from '../../assets/kp_weixuan.svg';
 import xiaArrow from '../../assets/kp_xd_xia.svg';
@@ -12,7 +12,7 @@ import { formatReal, textOrEmpty } from '../../utils/format';
 import { ToastTools } from '../../utils/toast_tools';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
 import { ControllerField, type ControllerFieldProps } from '../../widgets/controller_field';
-import { blurOnEmptyTap, type FocusNode, type TextController, useControllerText } from '../../widgets/text_controller';
+import { blurOnEmptyTap, useControllerText } from '../../widgets/text_controller';
 import { PushOfferActionCreator } from './action';
 import { firstFailedCheck } from './quotation';
 import { DeliveryMethod, type PushOfferState, Sex } from './state';

@@ -1,4 +1,5 @@
 import type { RouteArgs } from '../../platform/page/page';
+import { routeArgsOf } from '../../routes';
 
 export class PushOfferSuccessState {
   /** The new quotation. */
@@ -12,9 +13,7 @@ export class PushOfferSuccessState {
 }
 
 export function initState(args: RouteArgs | undefined): PushOfferSuccessState {
-  const id = args?.id;
-  if (typeof id !== 'string') throw new Error('PushOfferSuccessPage: argument "id" (text) is required');
   const state = new PushOfferSuccessState();
-  state.id = id;
+  state.id = routeArgsOf('PushOfferSuccessPage', args).id;
   return state;
 }

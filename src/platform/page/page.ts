@@ -3,10 +3,10 @@ import type { PushArgs, RouteName } from '../../routes';
 import type { EntrySpec, NavEntry, ShownEntry } from '../navigator/navigator';
 import { appNavigator } from '../navigator/navigator';
 import { type Action, type ActionOfType, type Dispatch, Lifecycle, type LifecycleAction } from './action';
+import type { RouteArgs } from './route_rules';
 import { type ReducerTable, reduce } from './store';
 
-/** A route's argument map. Values are anything: texts, numbers, maps, records, files. */
-export type RouteArgs = Readonly<Record<string, unknown>>;
+export type { RouteArgs };
 
 /** What a view is given besides its state. */
 export interface ViewService {

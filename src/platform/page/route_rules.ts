@@ -1,4 +1,5 @@
-import type { RouteArgs } from './page';
+/** A route's argument map. Values are anything: texts, numbers, maps, records, files. */
+export type RouteArgs = Readonly<Record<string, unknown>>;
 
 /** The kinds of route argument a page can require; a trailing "?" lets it be absent or null. */
 export type ArgKind = 'text' | 'integer' | 'map' | 'list' | 'record' | 'file';

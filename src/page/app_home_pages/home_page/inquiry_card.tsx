@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import editIcon from '../../../assets/kp_home_edit.svg';
 import vipIcon from '../../../assets/kp_home_vip.svg';
 import type { BizInquiryInfoModel } from '../../../model/biz_inquiry_info_model';
+import type { RouteArgsOf } from '../../../routes';
 import { textOrEmpty } from '../../../utils/format';
 import { CustomCachedImageWidget } from '../../../widgets/cached_network_image';
 import { publishedText } from './inquiry_date';
@@ -12,6 +13,11 @@ const NO_QUOTE_STATUSES: ReadonlySet<string> = new Set(['1060', '1070', '1080', 
 
 export function showsQuoteBadge(inquiryStatus: string | undefined): boolean {
   return !NO_QUOTE_STATUSES.has(inquiryStatus ?? '');
+}
+
+/** What a tap on a card opens, in the home list and in the search: the detail of the inquiry's line. */
+export function inquiryDetailArgs(record: BizInquiryInfoModel): RouteArgsOf<'InquiryDetailPage'> {
+  return { id: textOrEmpty(record.id), inquiryDetailId: textOrEmpty(record.inquiryDetailId) };
 }
 
 /** The text line under the chips: product, spec and quantity two blanks apart, then three before the place. */

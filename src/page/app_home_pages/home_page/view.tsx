@@ -14,10 +14,9 @@ import type { BizInquiryInfoModel } from '../../../model/biz_inquiry_info_model'
 import { encodeJson, type JsonValue } from '../../../model/json';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
-import { textOrEmpty } from '../../../utils/format';
 import { HomeActionCreator } from './action';
 import { HomeCarousel } from './home_carousel';
-import { InquiryCard } from './inquiry_card';
+import { InquiryCard, inquiryDetailArgs } from './inquiry_card';
 import type { HomeState } from './state';
 import './home_page.css';
 
@@ -118,10 +117,7 @@ function HomeView({
 }): ReactNode {
   const accent = cssColor(GlobalThemeStyles.accentColor);
   const openDetail = (record: BizInquiryInfoModel) =>
-    void navigator.push('InquiryDetailPage', {
-      id: textOrEmpty(record.id),
-      inquiryDetailId: textOrEmpty(record.inquiryDetailId),
-    });
+    void navigator.push('InquiryDetailPage', inquiryDetailArgs(record));
   return (
     <div className="home-page">
       <header className="home-title">Quorvel</header>

@@ -1,4 +1,5 @@
 import type { RouteArgs } from '../../../platform/page/page';
+import { routeArgsOf } from '../../../routes';
 import { FocusNode, TextController } from '../../../widgets/text_controller';
 
 /** The running resend countdown. */
@@ -38,6 +39,6 @@ export class InputCodeState {
 
 export function initState(args: RouteArgs | undefined): InputCodeState {
   const state = new InputCodeState();
-  state.phone = args?.phone as string;
+  state.phone = routeArgsOf('InputCodePage', args).phone;
   return state;
 }

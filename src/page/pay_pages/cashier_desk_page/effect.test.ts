@@ -8,6 +8,7 @@ import { configureDevice, device } from '../../../platform/device';
 import { appNavigator } from '../../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../../platform/page/page';
 import { recordedWeChatCalls } from '../../../platform/wechat';
+import { checkArgsOf } from '../../../routes';
 import { type RecordedCall, recordedCalls } from '../../../test_support/api_recorder';
 import { CashierDeskActionCreator, INPUT_PASSWORD } from './action';
 import { passErrorTimes } from './effect';
@@ -99,9 +100,8 @@ describe('starting', () => {
   });
 
   it('needs its "data" map', () => {
-    const page = new CashierDeskPage();
-    expect(() => page.config.initState(undefined)).toThrow(/"data"/);
-    expect(() => page.config.initState({ data: 'BJ1' })).toThrow(/"data"/);
+    expect(() => checkArgsOf('CashierDeskPage', undefined)).toThrow(/"data"/);
+    expect(() => checkArgsOf('CashierDeskPage', { data: 'BJ1' })).toThrow(/"data"/);
   });
 });
 

@@ -9,13 +9,13 @@ import { screenCall, sendOnce, showServerMessage } from '../../../net/screen_cal
 import { type ActionOfType, Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
 import { PaymentHandoff } from '../../../platform/payment_handoff';
-import type { PushArgs, RouteName } from '../../../routes';
+import type { PushArgs, RouteArgsOf, RouteName } from '../../../routes';
 import { LogUtil } from '../../../utils/log_util';
 import { ToastTools } from '../../../utils/toast_tools';
 import { CashierDeskAction, CashierDeskActionCreator, type CashierDeskActions, INPUT_PASSWORD } from './action';
 import { quotationPayment } from './confirm_pay';
 import { showChargePasswordDialog, showPasswordErrorDialog } from './dialogs';
-import type { CashierDeskState } from './state';
+import type { CashierDeskState, CashierOrder } from './state';
 
 type Of<K extends keyof typeof CashierDeskAction> = ActionOfType<CashierDeskActions, (typeof CashierDeskAction)[K]>;
 
@@ -65,10 +65,15 @@ function _checkPayStatus(ctx: Ctx): void {
       const payStatus = MyQuotaDetailInfo.fromJson(asObject(data as JsonValue))?.quotaInfo?.payStatus;
       // A record without a status proves no payment.
       if (payStatus === undefined || payStatus === UNPAID) return;
-      void _openResultScreen(ctx, 'CashierDeskSuccessPage', { id: map.id ?? '', price: map.goodsPrice ?? '' });
+      void _openResultScreen(ctx, 'CashierDeskSuccessPage', paidArgs(map));
     },
     fail: () => {},
   });
+}
+
+/** The success screen shows the quotation paid and its fee. */
+function paidArgs(map: CashierOrder): RouteArgsOf<'CashierDeskSuccessPage'> {
+  return { id: map.id ?? '', price: map.goodsPrice ?? '' };
 }
 
 /**
@@ -136,7 +141,7 @@ function _appAddChargeInfo(action: Of<'app_add_charge_info'>, ctx: Ctx): void {
       submit: PAYING,
       success: () => {
         ToastTools.showToast('提交成功');
-        void _openResultScreen(ctx, 'CashierDeskSuccessPage', { id: map.id ?? '', price: map.goodsPrice ?? '' });
+        void _openResultScreen(ctx, 'CashierDeskSuccessPage', paidArgs(map));
       },
       // This operation hands over the whole answer.
       fail: (code, answer) => {

@@ -1,5 +1,6 @@
 import type { PayTypeInfo } from '../../../model/pay_type_info';
 import type { RouteArgs } from '../../../platform/page/page';
+import { routeArgsOf } from '../../../routes';
 
 /** The quotation being paid: "id", "version", "quotaNo" and "goodsPrice" (the fee), all texts. */
 export type CashierOrder = Readonly<Record<string, string>>;
@@ -34,12 +35,9 @@ function orderText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** "data" (a map) is required; its values are taken as texts. */
+/** The values of "data" are taken as texts. */
 export function initState(args: RouteArgs | undefined): CashierDeskState {
-  const data = args?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new Error('CashierDeskPage: argument "data" (a map) is required');
-  }
+  const { data } = routeArgsOf('CashierDeskPage', args);
   const map: Record<string, string> = {};
   for (const [key, value] of Object.entries(data)) {
     const text = orderText(value);

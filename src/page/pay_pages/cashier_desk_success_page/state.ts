@@ -1,4 +1,5 @@
 import type { RouteArgs } from '../../../platform/page/page';
+import { routeArgsOf } from '../../../routes';
 
 export class CashierDeskSuccessState {
   /** The quotation paid. */
@@ -15,10 +16,7 @@ export class CashierDeskSuccessState {
 }
 
 export function initState(args: RouteArgs | undefined): CashierDeskSuccessState {
-  const id = args?.id;
-  const price = args?.price;
-  if (typeof id !== 'string') throw new Error('CashierDeskSuccessPage: argument "id" (text) is required');
-  if (typeof price !== 'string') throw new Error('CashierDeskSuccessPage: argument "price" (text) is required');
+  const { id, price } = routeArgsOf('CashierDeskSuccessPage', args);
   const state = new CashierDeskSuccessState();
   state.id = id;
   state.price = price;

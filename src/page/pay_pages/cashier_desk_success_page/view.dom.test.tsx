@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ScreenNavigator } from '../../../platform/page/page';
+import { checkArgsOf } from '../../../routes';
 import { CashierDeskSuccessPage } from './page';
 
 function show(price: string) {
@@ -38,8 +39,7 @@ describe('the payment success screen', () => {
   });
 
   it('needs the id and the price as texts', () => {
-    const page = new CashierDeskSuccessPage();
-    expect(() => page.config.initState({ id: '40011' })).toThrow(/"price"/);
-    expect(() => page.config.initState({ price: '20' })).toThrow(/"id"/);
+    expect(() => checkArgsOf('CashierDeskSuccessPage', { id: '40011' })).toThrow(/"price"/);
+    expect(() => checkArgsOf('CashierDeskSuccessPage', { price: '20' })).toThrow(/"id"/);
   });
 });

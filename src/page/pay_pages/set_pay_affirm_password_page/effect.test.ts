@@ -4,6 +4,7 @@ import { HttpError, HttpErrorKind } from '../../../net/http_error';
 import { SUBMIT_LOST } from '../../../net/screen_call';
 import { appNavigator } from '../../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../../platform/page/page';
+import { checkArgsOf } from '../../../routes';
 import { SetPayAffirmPasswordActionCreator } from './action';
 import { SetPayAffirmPasswordPage } from './page';
 import type { SetPayAffirmPasswordState } from './state';
@@ -58,9 +59,8 @@ beforeEach(() => {
 
 describe('confirming the new pay password', () => {
   it('needs both texts', () => {
-    const page = new SetPayAffirmPasswordPage();
-    expect(() => page.config.initState({ userPassword: '147258' })).toThrow(/"verificationCode"/);
-    expect(() => page.config.initState({ verificationCode: '123456' })).toThrow(/"userPassword"/);
+    expect(() => checkArgsOf('SetPayAffirmPasswordPage', { userPassword: '147258' })).toThrow(/"verificationCode"/);
+    expect(() => checkArgsOf('SetPayAffirmPasswordPage', { verificationCode: '123456' })).toThrow(/"userPassword"/);
   });
 
   it('compares only complete entries; a different one says so, and a corrected one submits at once', () => {

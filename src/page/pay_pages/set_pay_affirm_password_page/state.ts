@@ -1,4 +1,5 @@
 import type { RouteArgs } from '../../../platform/page/page';
+import { routeArgsOf } from '../../../routes';
 import { FocusNode, TextController } from '../../../widgets/text_controller';
 
 /** The new password and the SMS code arrive as route arguments and stay in this state only. */
@@ -16,14 +17,7 @@ export class SetPayAffirmPasswordState {
 }
 
 export function initState(args: RouteArgs | undefined): SetPayAffirmPasswordState {
-  const userPassword = args?.userPassword;
-  const verificationCode = args?.verificationCode;
-  if (typeof userPassword !== 'string') {
-    throw new Error('SetPayAffirmPasswordPage: argument "userPassword" (text) is required');
-  }
-  if (typeof verificationCode !== 'string') {
-    throw new Error('SetPayAffirmPasswordPage: argument "verificationCode" (text) is required');
-  }
+  const { userPassword, verificationCode } = routeArgsOf('SetPayAffirmPasswordPage', args);
   const state = new SetPayAffirmPasswordState();
   state.userPassword = userPassword;
   state.verificationCode = verificationCode;

@@ -5,10 +5,10 @@ import { readList } from '../../../../model/reading';
 import { ApiWork } from '../../../../net/api_work';
 import { type ActionOfType, Lifecycle } from '../../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../../platform/page/page';
-import { textOrEmpty } from '../../../../utils/format';
 import { KeywordPaging } from '../../../../utils/keyword_paging';
 import { CustomAlertWidget } from '../../../../widgets/custom_alert_widget';
 import { showDialog } from '../../../../widgets/dialog_frame';
+import { inquiryDetailArgs } from '../inquiry_card';
 import { HomeSearchAction, HomeSearchActionCreator, type HomeSearchActions, RELOAD } from './action';
 import { type HomeSearchState, SearchMode } from './state';
 
@@ -115,11 +115,9 @@ function _onTapCard(action: Of<'on_tap_card'>, ctx: Ctx): void {
     return;
   }
   const record = action.payload;
-  void ctx.navigator
-    .push('InquiryDetailPage', { id: textOrEmpty(record.id), inquiryDetailId: textOrEmpty(record.inquiryDetailId) })
-    .then((result) => {
-      if (result === true) ctx.navigator.close();
-    });
+  void ctx.navigator.push('InquiryDetailPage', inquiryDetailArgs(record)).then((result) => {
+    if (result === true) ctx.navigator.close();
+  });
 }
 
 export function buildEffect(): EffectTable<HomeSearchState, HomeSearchActions> {
