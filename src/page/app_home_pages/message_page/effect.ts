@@ -15,26 +15,23 @@ type Ctx = EffectContext<MessageState>;
 /** The tab shell fires this when the message tab becomes the current tab. */
 const TAB_SELECTED = AppEvents.onRefresh(2);
 
-const pagings = new WeakMap<Ctx, KeywordPaging<ChatListInfo>>();
-
 function pagingOf(ctx: Ctx): KeywordPaging<ChatListInfo> {
-  let paging = pagings.get(ctx);
-  if (!paging) {
-    paging = new KeywordPaging({
-      operation: (keyword, pageNumber, pageSize, callbacks) =>
-        ApiWork.instance.appSelectChatListV1000(keyword, pageNumber, pageSize, callbacks),
-      keyword: () => ctx.state.controller.text,
-      read: (data) => readList(data, ChatListInfo).filter((row) => row !== undefined),
-      apply: ({ items, replace, page }) => {
-        ctx.dispatch(MessageActionCreator.initData(items, replace, page));
-        // Any applied answer closes the keyboard.
-        ctx.state.focusNode.unfocus();
-      },
-      owner: ctx,
-    });
-    pagings.set(ctx, paging);
-  }
-  return paging;
+  return ctx.keep(
+    'paging',
+    () =>
+      new KeywordPaging({
+        operation: (keyword, pageNumber, pageSize, callbacks) =>
+          ApiWork.instance.appSelectChatListV1000(keyword, pageNumber, pageSize, callbacks),
+        keyword: () => ctx.state.controller.text,
+        read: (data) => readList(data, ChatListInfo).filter((row) => row !== undefined),
+        apply: ({ items, replace, page }) => {
+          ctx.dispatch(MessageActionCreator.initData(items, replace, page));
+          // Any applied answer closes the keyboard.
+          ctx.state.focusNode.unfocus();
+        },
+        owner: ctx,
+      }),
+  );
 }
 
 function requestData(ctx: Ctx, refresh: boolean): Promise<void> {

@@ -81,7 +81,8 @@ function paidArgs(map: CashierOrder): RouteArgsOf<'CashierDeskSuccessPage'> {
  * lies on top) once that screen is left, whichever way.
  */
 async function _openResultScreen<N extends RouteName>(ctx: Ctx, name: N, ...args: PushArgs<N>): Promise<void> {
-  const latch = ctx.state.resultScreen;
+  // A second "paid" notice (another return to the foreground, a late charge answer) opens no second one.
+  const latch = ctx.keep('resultScreen', () => ({ opened: false }));
   if (latch.opened) return;
   latch.opened = true;
   await ctx.navigator.push(name, ...args);

@@ -5,14 +5,6 @@ import { routeArgsOf } from '../../../routes';
 /** The quotation being paid: "id", "version", "quotaNo" and "goodsPrice" (the fee), all texts. */
 export type CashierOrder = Readonly<Record<string, string>>;
 
-/**
- * Whether this desk has opened the screen a payment ends on. Shared by every clone of one desk's state, so
- * a second "paid" notice (another return to the foreground, a late charge answer) opens no second one.
- */
-export class ResultScreenLatch {
-  opened = false;
-}
-
 export class CashierDeskState {
   /** The pay types in the server's order, one row each. */
   dataList: readonly PayTypeInfo[] = [];
@@ -21,7 +13,6 @@ export class CashierDeskState {
   /** Pay password attempts left, as last reported by the server. */
   errorcount = 5;
   map: CashierOrder = {};
-  resultScreen = new ResultScreenLatch();
 
   clone(): CashierDeskState {
     return Object.assign(new CashierDeskState(), this);

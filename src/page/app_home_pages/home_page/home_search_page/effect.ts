@@ -16,25 +16,22 @@ type Of<K extends keyof typeof HomeSearchAction> = ActionOfType<HomeSearchAction
 
 type Ctx = EffectContext<HomeSearchState>;
 
-const pagings = new WeakMap<Ctx, KeywordPaging<BizInquiryInfoModel>>();
-
 function pagingOf(ctx: Ctx): KeywordPaging<BizInquiryInfoModel> {
-  let paging = pagings.get(ctx);
-  if (!paging) {
-    paging = new KeywordPaging({
-      operation: (keyword, pageNumber, pageSize, callbacks) =>
-        ApiWork.instance.appSelectBizInquiryInfoV1000(keyword, pageNumber, pageSize, callbacks),
-      keyword: () => ctx.state.keyController.text,
-      read: (data) => readList(data, BizInquiryInfoModel).filter((record) => record !== undefined),
-      apply: ({ items, replace, page }) => {
-        ctx.dispatch(HomeSearchActionCreator.initData(items, replace, page));
-        ctx.state.keyFocus.unfocus();
-      },
-      owner: ctx,
-    });
-    pagings.set(ctx, paging);
-  }
-  return paging;
+  return ctx.keep(
+    'paging',
+    () =>
+      new KeywordPaging({
+        operation: (keyword, pageNumber, pageSize, callbacks) =>
+          ApiWork.instance.appSelectBizInquiryInfoV1000(keyword, pageNumber, pageSize, callbacks),
+        keyword: () => ctx.state.keyController.text,
+        read: (data) => readList(data, BizInquiryInfoModel).filter((record) => record !== undefined),
+        apply: ({ items, replace, page }) => {
+          ctx.dispatch(HomeSearchActionCreator.initData(items, replace, page));
+          ctx.state.keyFocus.unfocus();
+        },
+        owner: ctx,
+      }),
+  );
 }
 
 function requestData(ctx: Ctx, isRefresh: boolean): Promise<void> {
