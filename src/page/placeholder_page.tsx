@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { currentScreenMetrics, setupScreenConversion } from '../constants/theme_styles';
 import { device } from '../platform/device';
-import { Page, type RouteArgs, type ViewService } from '../platform/page/page';
+import { Page, type ViewService } from '../platform/page/page';
 
 export interface PlaceholderState {
   routeName: string;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, parseColor } from '../constants/colors';
+import { cssColor } from '../constants/colors';
 import { GlobalThemeStyles, UnifiedThemeStyles } from '../constants/theme_styles';
 import { appNavigator } from '../platform/navigator/navigator';
 import type { ScreenNavigator } from '../platform/page/page';
@@ -26,7 +26,6 @@ function LoadingView(): ReactNode {
           width: box,
           height: box,
           marginTop: UnifiedThemeStyles.heightFromPx(547),
-          background: cssColor(parseColor('bb000000')),
         }}
       >
         <div className="loading-grid" style={{ width: spinner, height: spinner }}>

@@ -1,4 +1,3 @@
-import { cssColor } from '../constants/colors';
 import { UnifiedThemeStyles } from '../constants/theme_styles';
 import { device } from '../platform/device';
 
@@ -33,8 +32,6 @@ export const ToastTools = {
     element.setAttribute('aria-live', 'polite');
     // Server texts are shown as text, never as markup.
     element.textContent = msg;
-    element.style.background = cssColor(0x90000000);
-    element.style.color = cssColor(0xffffffff);
     element.style.fontSize = `${UnifiedThemeStyles.fontFromPx(28)}px`;
     document.body.appendChild(element);
     current = { element, timer: setTimeout(removeCurrent, toastDuration(toastLength)) };

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import kpTopbackIcon from '../assets/kp_topback_icon.svg';
-import { cssOf } from '../constants/colors';
 import { UnifiedThemeStyles } from '../constants/theme_styles';
+import { tintedPicture } from './tinted_picture';
 import './app_bar.css';
 
 export interface CustomAppBarWidgetProps {
@@ -14,27 +14,19 @@ export interface CustomAppBarWidgetProps {
 export function CustomAppBarWidget(props: CustomAppBarWidgetProps): ReactNode {
   // The bar keeps what it was first built with, whatever the screen passes on a rebuild.
   const [{ title, onBack }] = useState(props);
-  const white = cssOf('#ffffff');
   return (
     <header
       className="custom-app-bar"
       style={{
         width: UnifiedThemeStyles.widthFromPx(750),
-        background: `linear-gradient(to right, ${white}, ${white})`,
+        background: 'linear-gradient(to right, var(--color-white), var(--color-white))',
       }}
     >
       <div className="custom-app-bar-title">
         <h1>{title}</h1>
       </div>
       <button type="button" className="custom-app-bar-back" aria-label="返回" onClick={onBack}>
-        <span
-          className="custom-app-bar-arrow"
-          style={{
-            backgroundColor: cssOf('000000'),
-            maskImage: `url("${kpTopbackIcon}")`,
-            WebkitMaskImage: `url("${kpTopbackIcon}")`,
-          }}
-        />
+        <span className="custom-app-bar-arrow" style={tintedPicture(kpTopbackIcon, 'var(--color-black)')} />
       </button>
     </header>
   );

@@ -5,9 +5,6 @@ import { BaseTools } from '../utils/base_tools';
 import { pictureAddress } from './picture_address';
 import './cached_network_image.css';
 
-/** The grey of the loading box. */
-const PLACEHOLDER_GREY: Color = 0x99999999;
-
 export interface ImageBoxProps {
   /** CSS pixels; absent: the size the layout gives. */
   width?: number | undefined;
@@ -26,10 +23,10 @@ export function CustomNetImagePlaceholder(props: ImageBoxProps): ReactNode {
     <span
       className="net-image-placeholder"
       data-testid="net-image-placeholder"
-      style={boxStyle(props, PLACEHOLDER_GREY)}
+      style={boxStyle(props)}
       aria-hidden="true"
     >
-      <span className="net-image-shimmer" style={{ '--shimmer-base': cssColor(PLACEHOLDER_GREY) } as CSSProperties} />
+      <span className="net-image-shimmer" />
     </span>
   );
 }

@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from 'react';
-import { cssColor } from '../constants/colors';
 import { UnifiedThemeStyles } from '../constants/theme_styles';
 import { DialogFrame, DialogLayout } from './dialog_frame';
 import './custom_alert_widget.css';
@@ -28,7 +27,6 @@ export function CustomAlertWidget(props: CustomAlertWidgetProps): ReactNode {
       radius={8}
       sideMargin={side}
       cardClassName="custom-alert-card"
-      cardStyle={{ boxShadow: `0 0 4px 4px ${cssColor(0x11000000)}` }}
     >
       <p className="custom-alert-title">{title}</p>
       <p className="custom-alert-content">{content}</p>

@@ -66,12 +66,12 @@ export function CustomPrivacyPolicyWidget(props: CustomPrivacyPolicyWidgetProps)
           <span>来了解详细信息。</span>
         </p>
       </div>
-      <div className="privacy-policy-rule" style={{ background: cssColor(0x0a000000) }} />
+      <div className="privacy-policy-rule" />
       <div className="privacy-policy-buttons">
         <button type="button" className="privacy-policy-refuse" onClick={() => cancel()}>
           不同意
         </button>
-        <div className="privacy-policy-divider" style={{ background: cssColor(0x0a000000) }} />
+        <div className="privacy-policy-divider" />
         <button
           type="button"
           className="privacy-policy-accept"

@@ -1,6 +1,6 @@
 import { Picker, type PickerProps } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { cssColor, cssOf } from '../constants/colors';
+import { cssColor } from '../constants/colors';
 import { GlobalThemeStyles, UnifiedThemeStyles } from '../constants/theme_styles';
 import { appNavigator, type NavEntry, type ShownEntry } from '../platform/navigator/navigator';
 import type { ScreenNavigator } from '../platform/page/page';
@@ -62,8 +62,6 @@ function SelectSheet({
     '--item-font-size': '14px',
     '--header-button-font-size': '14px',
     '--select-wheel-height': `${UnifiedThemeStyles.heightFromPx(WHEEL_DESIGN_HEIGHT)}px`,
-    '--select-item-color': cssOf('666666'),
-    '--select-selected-color': cssOf('333333'),
     '--select-button-color': cssColor(GlobalThemeStyles.accentColor),
   } as CSSProperties;
 

@@ -45,7 +45,7 @@ function PageDots({ count, current }: { count: number; current: number }): React
           data-current={i === current}
           style={{
             margin,
-            background: cssColor(i === current ? UnifiedThemeStyles.themeColor : 0xffffffff),
+            background: i === current ? cssColor(UnifiedThemeStyles.themeColor) : 'var(--color-white)',
           }}
         />
       ))}

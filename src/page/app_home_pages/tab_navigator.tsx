@@ -8,7 +8,6 @@ import mySelected from '../../assets/kp_tab_my_h.svg';
 import myNormal from '../../assets/kp_tab_my_n.svg';
 import pushSelected from '../../assets/kp_tab_push_h.svg';
 import pushNormal from '../../assets/kp_tab_push_n.svg';
-import { cssOf } from '../../constants/colors';
 import { AppEvents, eventBus } from '../../constants/global_events';
 import type { AnyScreen } from '../../platform/page/page';
 import { ScreenHost } from '../../platform/page/screen_host';
@@ -31,8 +30,8 @@ export const TABS: readonly TabSpec[] = [
   { route: 'MinePage', label: '我的', selectedIcon: mySelected, icon: myNormal },
 ];
 
-const ACCENT = cssOf('#25CCB7');
-const LABEL = cssOf('#343538');
+const ACCENT = 'var(--color-accent)';
+const LABEL = 'var(--color-tab-label)';
 /** The tab shown after a "push" event: the publish tab. */
 const PUBLISH_TAB = 1;
 

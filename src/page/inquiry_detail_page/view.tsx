@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import duihaoIcon from '../../assets/kp_in_duihao.svg';
 import jinggaoIcon from '../../assets/kp_in_jinggao.svg';
 import tishiIcon from '../../assets/kp_in_tishi.svg';
-import { cssOf } from '../../constants/colors';
 import type { BizInquiryDetailInfo, InquiryInfo } from '../../model/biz_inquiry_detail_info';
 import type { Dispatch } from '../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../platform/page/page';
@@ -20,21 +19,21 @@ export function buildView(state: InquiryDetailState, dispatch: Dispatch, service
   return <InquiryDetailView state={state} dispatch={dispatch} navigator={service.navigator} />;
 }
 
-const ACCENT = '#25CCB7';
+const ACCENT = 'var(--color-accent)';
 
 const BANNERS: Readonly<Record<Banner, { background: string; icon: string; text: string }>> = {
   [Banner.quoted]: {
-    background: '#F3FFF8',
+    background: 'var(--color-banner-good)',
     icon: duihaoIcon,
     text: '您已完成此询单报价，询价方比价完成后将会与您联系',
   },
   [Banner.accepted]: {
-    background: '#F3FFF8',
+    background: 'var(--color-banner-good)',
     icon: duihaoIcon,
     text: '恭喜您，您的报价已得到询价方认可，请尽快与询价方联系以促进进一步成交',
   },
   [Banner.missed]: {
-    background: '#FFFBED',
+    background: 'var(--color-banner-warn)',
     icon: jinggaoIcon,
     text: '很抱歉，您的报价高于（低于）询价方的目标价，暂未中标，请再接再厉',
   },
@@ -58,7 +57,7 @@ function InquiryDetailView({
 }): ReactNode {
   const detail = state.detailInfo;
   return (
-    <div className="inquiry-detail-page" style={{ background: cssOf('#F5F5F5') }}>
+    <div className="inquiry-detail-page" style={{ background: 'var(--color-page)' }}>
       <CustomAppBarWidget title="询单详情" onBack={() => navigator.close()} />
       <DetailBanner detail={detail} />
       <div className="inquiry-detail-body">{detail ? <DetailBody detail={detail} /> : null}</div>
@@ -72,9 +71,9 @@ function DetailBanner({ detail }: { detail: BizInquiryDetailInfo | undefined }):
   if (banner === undefined) return null;
   const { background, icon, text } = BANNERS[banner];
   return (
-    <div className="inquiry-detail-banner" role="status" data-banner={banner} style={{ background: cssOf(background) }}>
+    <div className="inquiry-detail-banner" role="status" data-banner={banner} style={{ background }}>
       <img className="inquiry-detail-banner-icon" src={icon} alt="" draggable={false} />
-      <span style={{ color: cssOf('#555555') }}>{text}</span>
+      <span style={{ color: 'var(--color-text-soft)' }}>{text}</span>
     </div>
   );
 }
@@ -143,7 +142,7 @@ function BuyerCard({ info, makeOffer }: { info: InquiryInfo | undefined; makeOff
             {`${textOrEmpty(info?.contactName)}（${textOrEmpty(info?.contactMobile)}）`}
           </span>
           {BaseTools.isEmpty(company) ? (
-            <span className="inquiry-detail-hidden-company" style={{ color: cssOf(ACCENT) }}>
+            <span className="inquiry-detail-hidden-company" style={{ color: ACCENT }}>
               公司名称需报价被采方选中后方可查看
             </span>
           ) : (
@@ -186,7 +185,7 @@ function BottomAreaView({ area, dispatch }: { area: BottomArea; dispatch: Dispat
 
 function BottomButton({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className="inquiry-detail-bottom" style={{ background: cssOf(ACCENT) }} onClick={onTap}>
+    <button type="button" className="inquiry-detail-bottom" style={{ background: ACCENT }} onClick={onTap}>
       {text}
     </button>
   );
@@ -194,7 +193,7 @@ function BottomButton({ text, onTap }: { text: string; onTap: () => void }): Rea
 
 function GreyBar({ text }: { text: string }): ReactNode {
   return (
-    <div className="inquiry-detail-bottom" role="status" style={{ background: cssOf('#CCCCCC') }}>
+    <div className="inquiry-detail-bottom" role="status" style={{ background: 'var(--color-disabled)' }}>
       {text}
     </div>
   );

@@ -20,6 +20,7 @@ export const Sex = {
 export class PushInquiryState {
   titleController = new TextController();
   titleNode = new FocusNode();
+  /** chanpin (产品): the product name. */
   chanpinController = new TextController();
   chanpinNode = new FocusNode();
   casController = new TextController();
@@ -30,12 +31,14 @@ export class PushInquiryState {
   addressNode = new FocusNode();
   remarkController = new TextController();
   remarkNode = new FocusNode();
+  /** bphone: the backup contact mobile. */
   bphoneController = new TextController();
   bphoneNode = new FocusNode();
   nameController = new TextController();
   nameNode = new FocusNode();
   companyController = new TextController();
   companyNode = new FocusNode();
+  /** guige (规格): the specification requirements. */
   guigeController = new TextController();
   guigeNode = new FocusNode();
   /** The quotation deadline, "yyyy-MM-dd". */

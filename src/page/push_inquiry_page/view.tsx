@@ -1,10 +1,10 @@
-import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import editIcon from '../../assets/kp_push_edit.svg';
 import weixuanMark from '../../assets/kp_weixuan.svg';
 import xiaArrow from '../../assets/kp_xd_xia.svg';
 import xuanzhongMark from '../../assets/kp_xuanzhong.svg';
 import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
-import { cssColor, cssOf } from '../../constants/colors';
+import { cssColor } from '../../constants/colors';
 import { GlobalThemeStyles } from '../../constants/theme_styles';
 import type { Dispatch } from '../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../platform/page/page';
@@ -16,12 +16,13 @@ import { selectZone } from './area_pick';
 import { blurOnEmptyTap, type FocusNode, type TextController, useControllerText } from './controllers';
 import { type PushInquiryState, Sex } from './state';
 import './push_inquiry_page.css';
+import { tintedPicture } from '../../widgets/tinted_picture';
 
 export function buildView(state: PushInquiryState, dispatch: Dispatch, service: ViewService): ReactNode {
   return <PushInquiryView state={state} dispatch={dispatch} navigator={service.navigator} />;
 }
 
-const HINT = '#BBBBBB';
+const HINT = 'var(--color-hint)';
 const ADDRESS_MAX_LINES = 10;
 
 function PushInquiryView({
@@ -40,7 +41,7 @@ function PushInquiryView({
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: only drops the focus; the keyboard has its own way to leave a field
     // biome-ignore lint/a11y/noStaticElementInteractions: as above
-    <div className="push-inquiry-page" style={{ background: cssOf('#F5F5F5') }} onClick={blurOnEmptyTap}>
+    <div className="push-inquiry-page" style={{ background: 'var(--color-page)' }} onClick={blurOnEmptyTap}>
       <CustomAppBarWidget title="发布询单" onBack={() => navigator.close()} />
       <div className="push-inquiry-list" ref={state.controller.attach}>
         <section className="push-inquiry-card" aria-label="询单标题">
@@ -160,7 +161,7 @@ function Label({ text, required }: { text: string; required: boolean }): ReactNo
     <span className="push-inquiry-label">
       <span
         className="push-inquiry-mark"
-        style={{ color: cssOf('#FF4545'), visibility: required ? 'visible' : 'hidden' }}
+        style={{ color: 'var(--color-required)', visibility: required ? 'visible' : 'hidden' }}
       >
         *
       </span>
@@ -194,7 +195,7 @@ function TapRow({ label, shown, onTap }: { label: string; shown: string; onTap: 
   return (
     <button type="button" className="push-inquiry-row push-inquiry-tap" aria-label={label} onClick={onTap}>
       <Label text={label} required />
-      <span className="push-inquiry-value" style={{ color: cssOf(HINT) }}>
+      <span className="push-inquiry-value" style={{ color: HINT }}>
         {shown}
       </span>
       <Arrow />
@@ -237,18 +238,9 @@ function AddressField({ controller, node }: { controller: TextController; node: 
 }
 
 /** A one-colour picture painted in the given CSS colour. */
-function masked(picture: string, color: string, width: number, height: number): CSSProperties {
-  return {
-    width,
-    height,
-    backgroundColor: color,
-    maskImage: `url("${picture}")`,
-    WebkitMaskImage: `url("${picture}")`,
-  };
-}
 
 function Arrow(): ReactNode {
-  return <span className="push-inquiry-mask" style={masked(xiaArrow, cssOf('#777777'), 7, 4)} />;
+  return <span className="push-inquiry-mask" style={tintedPicture(xiaArrow, 'var(--color-arrow)', 7, 4)} />;
 }
 
 function Radio({
@@ -268,7 +260,11 @@ function Radio({
       <input type="radio" name={group} className="push-inquiry-radio-input" checked={selected} onChange={onTap} />
       <span
         className="push-inquiry-mask"
-        style={selected ? masked(xuanzhongMark, accent, 14, 14) : masked(weixuanMark, cssOf('#D2D2D2'), 14, 14)}
+        style={
+          selected
+            ? tintedPicture(xuanzhongMark, accent, 14, 14)
+            : tintedPicture(weixuanMark, 'var(--color-unticked)', 14, 14)
+        }
       />
       {label}
     </label>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import chenggongPicture from '../../assets/kp_push_chenggong.svg';
-import { cssColor, cssOf } from '../../constants/colors';
+import { cssColor } from '../../constants/colors';
 import { GlobalThemeStyles } from '../../constants/theme_styles';
 import type { Dispatch } from '../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../platform/page/page';
@@ -22,18 +22,18 @@ function PushInquirySuccessView({
 }): ReactNode {
   const accent = cssColor(GlobalThemeStyles.accentColor);
   return (
-    <div className="push-inquiry-success-page" style={{ background: cssOf('#FAFAFA') }}>
+    <div className="push-inquiry-success-page" style={{ background: 'var(--color-page-light)' }}>
       <CustomAppBarWidget title="发布询单" onBack={() => navigator.close()} />
       <div className="push-inquiry-success-body">
         <img className="push-inquiry-success-picture" src={chenggongPicture} alt="" draggable={false} />
         <h2 className="push-inquiry-success-heading">询单提交成功</h2>
-        <p className="push-inquiry-success-text" style={{ color: cssOf('#999999') }}>
+        <p className="push-inquiry-success-text" style={{ color: 'var(--color-grey)' }}>
           专家将在24小时为您报价，请您及时处理
         </p>
         <button
           type="button"
           className="push-inquiry-success-button"
-          style={{ background: accent, borderColor: accent, color: cssOf('#FFFFFF') }}
+          style={{ background: accent, borderColor: accent, color: 'var(--color-white)' }}
           onClick={() => void navigator.push('PushInquiryPage')}
         >
           继续询单

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import shibaiPicture from '../../assets/kp_push_shibai.svg';
-import { cssOf } from '../../constants/colors';
 import { Launcher } from '../../platform/launcher';
 import type { Dispatch } from '../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../platform/page/page';
@@ -22,9 +21,9 @@ function PushOfferErrorView({
   state: PushOfferErrorState;
   navigator: ScreenNavigator;
 }): ReactNode {
-  const accent = cssOf('#25CCB7');
+  const accent = 'var(--color-accent)';
   return (
-    <div className="push-offer-error-page" style={{ background: cssOf('#FAFAFA') }}>
+    <div className="push-offer-error-page" style={{ background: 'var(--color-page-light)' }}>
       <CustomAppBarWidget title="提交报价" onBack={() => navigator.close()} />
       <div className="push-offer-error-body">
         <img className="push-offer-error-picture" src={shibaiPicture} alt="" draggable={false} />
@@ -43,7 +42,7 @@ function PushOfferErrorView({
         <button
           type="button"
           className="push-offer-error-button"
-          style={{ background: accent, borderColor: accent, color: cssOf('#FFFFFF') }}
+          style={{ background: accent, borderColor: accent, color: 'var(--color-white)' }}
           onClick={() => navigator.close(CONTINUE_QUOTING)}
         >
           继续报价

@@ -6,12 +6,11 @@ import {
   cashierData,
   firstFailedCheck,
   parseDecimal,
-  priceFromGoodsPrice,
   quantityFromPurchase,
   totalPrice,
   validityDate,
 } from './quotation';
-import { initState, type PushOfferState } from './state';
+import { initState, type PushOfferState, priceFromGoodsPrice } from './state';
 
 describe('parseDecimal', () => {
   it.each([

@@ -41,20 +41,6 @@ export function quantityFromPurchase(qtyUnits: string | undefined, units: string
   return withoutUnit.replaceAll(',', '');
 }
 
-/** "5000/吨" gives "5000"; a price without "/" stays whole. */
-export function priceFromGoodsPrice(goodsPrice: string): string {
-  const slash = goodsPrice.indexOf('/');
-  return slash < 0 ? goodsPrice : goodsPrice.slice(0, slash);
-}
-
-/** A value handed over by an opener as text; absent or of another kind, "". */
-export function routeText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'bigint') return String(value);
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return '';
-}
-
 /** A value of the server's answer as text: integers in digits, reals in their usual form, others "". */
 function answerText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -4,7 +4,6 @@ import type { RouteArgs } from '../../platform/page/page';
 import { routeArgsOf } from '../../routes';
 import { BaseTools } from '../../utils/base_tools';
 import { FocusNode, TextController } from '../../widgets/text_controller';
-import { priceFromGoodsPrice, routeText } from './quotation';
 
 export const DeliveryMethod = {
   pickUp: '1',
@@ -23,12 +22,14 @@ export const Sex = {
 export class PushOfferState {
   countController = new TextController();
   countNode = new FocusNode();
+  /** guige (规格): the grade offered. */
   guigeController = new TextController();
   guigeNode = new FocusNode();
   addressController = new TextController();
   addressNode = new FocusNode();
   priceController = new TextController();
   priceNode = new FocusNode();
+  /** yunfei (运费): the freight per unit. */
   yunfeiController = new TextController();
   yunfeiNode = new FocusNode();
   remarkController = new TextController();
@@ -37,6 +38,7 @@ export class PushOfferState {
   nameNode = new FocusNode();
   companyController = new TextController();
   companyNode = new FocusNode();
+  /** bphone: the backup contact mobile. */
   bphoneController = new TextController();
   bphoneNode = new FocusNode();
   /** The inquiry quoted on. */
@@ -57,6 +59,20 @@ export class PushOfferState {
   clone(): PushOfferState {
     return Object.assign(new PushOfferState(), this);
   }
+}
+
+/** "5000/吨" gives "5000"; a price without "/" stays whole. */
+export function priceFromGoodsPrice(goodsPrice: string): string {
+  const slash = goodsPrice.indexOf('/');
+  return slash < 0 ? goodsPrice : goodsPrice.slice(0, slash);
+}
+
+/** A value handed over by an opener as text; absent or of another kind, "". */
+function routeText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'bigint') return String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return '';
 }
 
 /** "data", an earlier quotation of the member's, prefills the form when quoting again. */

@@ -1,10 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import tishiIcon from '../../assets/kp_in_tishi.svg';
 import weixuanMark from '../../assets/kp_weixuan.svg';
 import xiaArrow from '../../assets/kp_xd_xia.svg';
 import xuanzhongMark from '../../assets/kp_xuanzhong.svg';
 import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
-import { cssOf } from '../../constants/colors';
 import type { InquiryInfo } from '../../model/biz_inquiry_detail_info';
 import type { Dispatch } from '../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../platform/page/page';
@@ -17,13 +16,14 @@ import { PushOfferActionCreator } from './action';
 import { firstFailedCheck } from './quotation';
 import { DeliveryMethod, type PushOfferState, Sex } from './state';
 import './push_offer_page.css';
+import { tintedPicture } from '../../widgets/tinted_picture';
 
 export function buildView(state: PushOfferState, dispatch: Dispatch, service: ViewService): ReactNode {
   return <PushOfferView state={state} dispatch={dispatch} navigator={service.navigator} />;
 }
 
-const ACCENT = '#25CCB7';
-const ORANGE = '#FF9F00';
+const ACCENT = 'var(--color-accent)';
+const ORANGE = 'var(--color-orange)';
 
 const NOTICE = '询价方对于信息的隐私性有要求，为确保双方快速成交，报价方须提供一定保证金作为价格可靠性和有效性保障';
 
@@ -40,7 +40,7 @@ function PushOfferView({
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: only drops the focus; the keyboard has its own way to leave a field
     // biome-ignore lint/a11y/noStaticElementInteractions: as above
-    <div className="push-offer-page" style={{ background: cssOf('#F5F5F5') }} onClick={blurOnEmptyTap}>
+    <div className="push-offer-page" style={{ background: 'var(--color-page)' }} onClick={blurOnEmptyTap}>
       <CustomAppBarWidget title="提交报价" onBack={() => navigator.close()} />
       {state.bizInquiryDetailInfo ? (
         <>
@@ -70,7 +70,7 @@ function PushOfferView({
           <button
             type="button"
             className="push-offer-submit"
-            style={{ background: cssOf(ACCENT) }}
+            style={{ background: ACCENT }}
             onClick={() => {
               const failed = firstFailedCheck(state);
               if (failed !== undefined) ToastTools.showToast(failed);
@@ -92,7 +92,7 @@ function InquiryCard({ info }: { info: InquiryInfo | undefined }): ReactNode {
       <div className="push-offer-inquiry-line">
         <span>
           报价所需积分：
-          <b style={{ color: cssOf(ORANGE) }}>{info?.quotaIntegral === undefined ? '' : String(info.quotaIntegral)}</b>
+          <b style={{ color: ORANGE }}>{info?.quotaIntegral === undefined ? '' : String(info.quotaIntegral)}</b>
         </span>
         <span className="push-offer-inquiry-end">报价截至: {textOrEmpty(info?.quotaEndDate)}</span>
       </div>
@@ -165,7 +165,7 @@ function OfferCard({
         onClick={() => dispatch(PushOfferActionCreator.selectPriceTime())}
       >
         <Label text="价格有效日期" required />
-        <span className="push-offer-value" style={{ color: cssOf('#BBBBBB') }}>
+        <span className="push-offer-value" style={{ color: 'var(--color-hint)' }}>
           {state.selectPriceDate === '' ? '请选择价格有效期' : state.selectPriceDate}
         </span>
         <Arrow />
@@ -192,8 +192,8 @@ function Total({ state }: { state: PushOfferState }): ReactNode {
   const withFreight = state.deliveryMethod !== DeliveryMethod.pickUp && freight !== '';
   return (
     <div className="push-offer-row push-offer-total" data-testid="push-offer-total">
-      总计：<span style={{ color: cssOf(ORANGE) }}>¥ {formatReal(state.allPrice)}</span>
-      {withFreight ? <span style={{ color: cssOf(ORANGE) }}>(含运费)</span> : null}
+      总计：<span style={{ color: ORANGE }}>¥ {formatReal(state.allPrice)}</span>
+      {withFreight ? <span style={{ color: ORANGE }}>(含运费)</span> : null}
     </div>
   );
 }
@@ -245,7 +245,7 @@ function Label({ text, required = false }: { text: string; required?: boolean })
     <span className="push-offer-label">
       <span
         className="push-offer-mark"
-        style={{ color: cssOf('#FF4545'), visibility: required ? 'visible' : 'hidden' }}
+        style={{ color: 'var(--color-required)', visibility: required ? 'visible' : 'hidden' }}
       >
         *
       </span>
@@ -268,18 +268,10 @@ function Field({
   );
 }
 
-function masked(picture: string, color: string, width: number, height: number): CSSProperties {
-  return {
-    width,
-    height,
-    backgroundColor: cssOf(color),
-    maskImage: `url("${picture}")`,
-    WebkitMaskImage: `url("${picture}")`,
-  };
-}
-
 function Arrow(): ReactNode {
-  return <span className="push-offer-mask push-offer-arrow" style={masked(xiaArrow, '#777777', 7, 4)} />;
+  return (
+    <span className="push-offer-mask push-offer-arrow" style={tintedPicture(xiaArrow, 'var(--color-arrow)', 7, 4)} />
+  );
 }
 
 /** Only one currency is offered: a label, not a choice. */
@@ -311,7 +303,11 @@ function Radio({
       <input type="radio" name={group} className="push-offer-radio-input" checked={selected} onChange={onTap} />
       <span
         className="push-offer-mask"
-        style={selected ? masked(xuanzhongMark, ACCENT, 14, 14) : masked(weixuanMark, '#D2D2D2', 14, 14)}
+        style={
+          selected
+            ? tintedPicture(xuanzhongMark, ACCENT, 14, 14)
+            : tintedPicture(weixuanMark, 'var(--color-unticked)', 14, 14)
+        }
       />
       {label}
     </label>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import chenggongPicture from '../../assets/kp_push_chenggong.svg';
-import { cssOf } from '../../constants/colors';
 import type { Dispatch } from '../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../platform/page/page';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
@@ -19,9 +18,9 @@ function PushOfferSuccessView({
   state: PushOfferSuccessState;
   navigator: ScreenNavigator;
 }): ReactNode {
-  const accent = cssOf('#25CCB7');
+  const accent = 'var(--color-accent)';
   return (
-    <div className="push-offer-success-page" style={{ background: cssOf('#FAFAFA') }}>
+    <div className="push-offer-success-page" style={{ background: 'var(--color-page-light)' }}>
       <CustomAppBarWidget title="提交报价" onBack={() => navigator.close()} />
       <div className="push-offer-success-body">
         <img className="push-offer-success-picture" src={chenggongPicture} alt="" draggable={false} />
@@ -30,7 +29,7 @@ function PushOfferSuccessView({
         <button
           type="button"
           className="push-offer-success-button"
-          style={{ background: accent, borderColor: accent, color: cssOf('#FFFFFF') }}
+          style={{ background: accent, borderColor: accent, color: 'var(--color-white)' }}
           onClick={() => navigator.close()}
         >
           寻找商机

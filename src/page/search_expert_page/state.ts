@@ -9,7 +9,7 @@ export class SearchExpertState {
   pageIndex = 1;
   /** The last answer held at least 8 rows. */
   isMore = false;
-  /** The button reads "取消" when true, "确定" when false. */
+  /** quxiao (取消, cancel): the button reads "取消" when true, "确定" when false. */
   quxiao = true;
   /** Once a search was confirmed, an empty list shows the empty-result view. */
   showNoData = false;

@@ -1,10 +1,10 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import deleteIcon from '../../assets/kp_sub_del.svg';
 import weixuanMark from '../../assets/kp_weixuan.svg';
 import editIcon from '../../assets/kp_xd_bianji.svg';
 import xiaArrow from '../../assets/kp_xd_xia.svg';
 import xuanzhongMark from '../../assets/kp_xuanzhong.svg';
-import { cssColor, cssOf } from '../../constants/colors';
+import { cssColor } from '../../constants/colors';
 import { GlobalThemeStyles } from '../../constants/theme_styles';
 import { isChosen, type SubmitSubscribedDetail } from '../../model/submit_subscribed_detail';
 import type { Subscribed } from '../../model/subscribe_info';
@@ -18,6 +18,7 @@ import { blurOnEmptyTap, type TextController, useControllerText } from '../../wi
 import { SubscriptionInquiryActionCreator as Creator } from './action';
 import { SubState, type SubscriptionInquiryState, subscriptionsOf } from './state';
 import './subscription_inquiry_page.css';
+import { tintedPicture } from '../../widgets/tinted_picture';
 
 export function buildView(state: SubscriptionInquiryState, dispatch: Dispatch, service: ViewService): ReactNode {
   return <SubscriptionView state={state} dispatch={dispatch} navigator={service.navigator} />;
@@ -152,7 +153,7 @@ function FormView({ state, dispatch }: { state: SubscriptionInquiryState; dispat
           <QuantityField controller={state.maxController} label="采购量上限" />
           <button type="button" className="subscription-unit" onClick={() => dispatch(Creator.selcetUnit())}>
             <span className="subscription-unit-label">{state.unitLabel === '' ? '选择' : state.unitLabel}</span>
-            <span className="subscription-mask" style={masked(xiaArrow, '#777777', 10, 6)} />
+            <span className="subscription-mask" style={tintedPicture(xiaArrow, 'var(--color-arrow)', 10, 6)} />
           </button>
         </div>
         <Divider />
@@ -223,7 +224,10 @@ function _buildNoticView(buffer: SubmitSubscribedDetail | undefined, dispatch: D
         checked={on}
         onChange={() => dispatch(Creator.updateNotice(NOTICE_POSITION))}
       />
-      <span className="subscription-mask" style={masked(on ? xuanzhongMark : weixuanMark, '#D2D2D2', 16, 16)} />
+      <span
+        className="subscription-mask"
+        style={tintedPicture(on ? xuanzhongMark : weixuanMark, 'var(--color-unticked)', 16, 16)}
+      />
       短信
     </label>
   );
@@ -325,14 +329,4 @@ function _confirmDelete(navigator: ScreenNavigator, dispatch: Dispatch, id: stri
       cancel={() => dialog.close()}
     />,
   );
-}
-
-function masked(picture: string, color: string, width: number, height: number): CSSProperties {
-  return {
-    width,
-    height,
-    backgroundColor: cssOf(color),
-    maskImage: `url("${picture}")`,
-    WebkitMaskImage: `url("${picture}")`,
-  };
 }

@@ -1,6 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
 import sendIcon from '../../assets/kp_chat_send.svg';
-import { cssOf } from '../../constants/colors';
 import './input_message_view.css';
 
 export interface InputMessageViewProps {
@@ -49,7 +48,6 @@ export function InputMessageView({ sendText }: InputMessageViewProps): ReactNode
           autoCapitalize="off"
           spellCheck
           value={text}
-          style={{ ['--input-message-hint' as string]: cssOf('344356') }}
           onChange={(event) => setText(event.target.value)}
           onCompositionStart={() => {
             composingNow.current = true;

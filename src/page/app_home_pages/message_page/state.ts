@@ -10,7 +10,7 @@ export class MessageState {
   pageIndex = 1;
   /** The last answer held at least 8 rows: a further page may be asked for. */
   isMore = false;
-  /** The button beside the field reads "取消" when true, "确定" when false. */
+  /** quxiao (取消, cancel): the button beside the field reads "取消" when true, "确定" when false. */
   quxiao = false;
   showDel = false;
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import jieshaoPicture from '../../../assets/kp_push_jieshao.svg';
 import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
-import { cssOf } from '../../../constants/colors';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
 import type { PushState } from './state';
@@ -19,7 +18,7 @@ function onPublish(navigator: ScreenNavigator): void {
 
 function PushView({ state, navigator }: { state: PushState; dispatch: Dispatch; navigator: ScreenNavigator }) {
   return (
-    <div className="push-page" style={{ background: cssOf('#FAFAFA') }}>
+    <div className="push-page" style={{ background: 'var(--color-page-light)' }}>
       <header className="push-page-bar">
         <h1>发布询单</h1>
       </header>
@@ -27,7 +26,7 @@ function PushView({ state, navigator }: { state: PushState; dispatch: Dispatch; 
       <button
         type="button"
         className="push-page-button"
-        style={{ background: cssOf('#25CCB7') }}
+        style={{ background: 'var(--color-accent)' }}
         onClick={() => onPublish(navigator)}
       >
         {state.btnTitle}

@@ -9,7 +9,7 @@ export const Consent = {
 export class PhoneLoginState {
   /** The mobile-number field. */
   accoutEditController = new TextController();
-  /** The consent box: "1" ticked, "2" not. */
+  /** xieyi (协议, the agreements): the consent box, "1" ticked, "2" not. */
   selectXieyi: string = Consent.unticked;
 
   clone(): PhoneLoginState {

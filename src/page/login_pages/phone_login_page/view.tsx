@@ -2,12 +2,12 @@ import type { MouseEvent, ReactNode } from 'react';
 import goArrow from '../../../assets/ka_login_go.svg';
 import uncheckedBox from '../../../assets/kp_weixuan.svg';
 import checkedBox from '../../../assets/kp_xuanzhong.svg';
-import { cssOf } from '../../../constants/colors';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
 import type { RouteName } from '../../../routes';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
 import { blurOnEmptyTap, useControllerText } from '../../../widgets/text_controller';
+import { tintedPicture } from '../../../widgets/tinted_picture';
 import { PhoneLoginActionCreator } from './action';
 import { Consent, type PhoneLoginState } from './state';
 import './phone_login_page.css';
@@ -31,11 +31,7 @@ function _buildBoxView(selectXieyi: string): ReactNode {
       className="phone-login-box"
       data-testid="consent-box"
       data-ticked={ticked}
-      style={{
-        backgroundColor: cssOf(ticked ? '#25CCB7' : '#D2D2D2'),
-        maskImage: `url("${picture}")`,
-        WebkitMaskImage: `url("${picture}")`,
-      }}
+      style={tintedPicture(picture, ticked ? 'var(--color-accent)' : 'var(--color-unticked)')}
     />
   );
 }
@@ -84,7 +80,7 @@ function PhoneLoginView({ state, dispatch, navigator }: ViewProps): ReactNode {
         <button
           type="button"
           className="phone-login-button"
-          style={{ background: cssOf('#25CCB7') }}
+          style={{ background: 'var(--color-accent)' }}
           onClick={() => dispatch(PhoneLoginActionCreator.getCode())}
         >
           <span>登 录</span>
@@ -108,7 +104,7 @@ function PhoneLoginView({ state, dispatch, navigator }: ViewProps): ReactNode {
             <button
               type="button"
               className="phone-login-link"
-              style={{ color: cssOf('#EF5A61') }}
+              style={{ color: 'var(--color-link)' }}
               onClick={(event) => openDocument(event, 'UserAgreementPage')}
             >
               《用户服务协议》
@@ -116,7 +112,7 @@ function PhoneLoginView({ state, dispatch, navigator }: ViewProps): ReactNode {
             <button
               type="button"
               className="phone-login-link"
-              style={{ color: cssOf('#EF5A61') }}
+              style={{ color: 'var(--color-link)' }}
               onClick={(event) => openDocument(event, 'AppPrivacyPolicyPage')}
             >
               《隐私政策》

@@ -9,8 +9,8 @@ export const PayeeCode = {
   wechat: '3',
 } as const;
 
-export const PAY_ACCENT = '#25CCB7';
-export const PAY_GREY = '#EEEEEE';
+export const PAY_ACCENT = 'var(--color-accent)';
+export const PAY_GREY = 'var(--color-inactive)';
 
 /** A value that is not a number (text, null, absent) is never above 0, rather than breaking the screen. */
 export function isAboveZero(value: unknown): boolean {

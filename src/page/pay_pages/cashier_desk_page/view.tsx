@@ -3,7 +3,6 @@ import duihaoIcon from '../../../assets/kp_in_duihao.svg';
 import payIcon from '../../../assets/kp_pay_icon.svg';
 import weixuanMark from '../../../assets/kp_pay_weixuan.svg';
 import xuanzhongMark from '../../../assets/kp_pay_xuanzhong.svg';
-import { cssOf } from '../../../constants/colors';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
@@ -29,10 +28,10 @@ function CashierDeskView({
   // Radios of one name form one group across the document: each desk has its own.
   const group = useId();
   return (
-    <div className="cashier-desk-page" style={{ background: cssOf('#F5F5F5') }}>
+    <div className="cashier-desk-page" style={{ background: 'var(--color-page)' }}>
       <CustomAppBarWidget title="Tarvix收银台" onBack={() => navigator.close()} />
       <div className="cashier-desk-body">
-        <div className="cashier-desk-notice" style={{ background: cssOf('#E9FAF7') }}>
+        <div className="cashier-desk-notice" style={{ background: 'var(--color-notice)' }}>
           <img src={duihaoIcon} alt="" draggable={false} />
           <span>报价提交成功，请尽快支付!</span>
         </div>
@@ -72,7 +71,7 @@ function CashierDeskView({
       <button
         type="button"
         className="cashier-desk-confirm"
-        style={{ background: cssOf(getPayColor(state.dataList, state.nowselected)) }}
+        style={{ background: getPayColor(state.dataList, state.nowselected) }}
         onClick={() => onConfirmPay(state, dispatch)}
       >
         确认支付

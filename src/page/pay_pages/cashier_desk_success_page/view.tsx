@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import successPicture from '../../../assets/kp_pay_success.svg';
-import { cssOf } from '../../../constants/colors';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
@@ -21,9 +20,9 @@ function CashierDeskSuccessView({
   state: CashierDeskSuccessState;
   navigator: ScreenNavigator;
 }): ReactNode {
-  const accent = cssOf('#25CCB7');
+  const accent = 'var(--color-accent)';
   return (
-    <div className="pay-success-page" style={{ background: cssOf('#F5F5F5') }}>
+    <div className="pay-success-page" style={{ background: 'var(--color-page)' }}>
       <CustomAppBarWidget title="报价单支付" onBack={() => navigator.close()} />
       <div className="pay-success-body">
         <img className="pay-success-picture" src={successPicture} alt="" draggable={false} />
@@ -51,7 +50,7 @@ function CashierDeskSuccessView({
           <button
             type="button"
             className="pay-success-button"
-            style={{ borderColor: accent, background: accent, color: cssOf('#FFFFFF') }}
+            style={{ borderColor: accent, background: accent, color: 'var(--color-white)' }}
             onClick={() => navigator.close(CONTINUE_QUOTING)}
           >
             继续报价

@@ -4,6 +4,7 @@ import { FocusNode, TextController } from '../../../widgets/text_controller';
 
 /** The new password and the SMS code arrive as route arguments and stay in this state only. */
 export class SetPayAffirmPasswordState {
+  /** rpassword: the repeated password. */
   rpasswordEditController = new TextController();
   rpasswordFocusNode = new FocusNode();
   userPassword = '';

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect } from 'react';
-import { cssOf } from '../../../constants/colors';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
@@ -23,7 +22,7 @@ function SetPayAffirmPasswordView({
 }): ReactNode {
   useEffect(() => state.rpasswordFocusNode.requestFocus(), [state.rpasswordFocusNode]);
   return (
-    <div className="set-pay-affirm-page" style={{ background: cssOf('#F5F5F5') }}>
+    <div className="set-pay-affirm-page" style={{ background: 'var(--color-page)' }}>
       <CustomAppBarWidget title="设置支付密码" onBack={() => navigator.close()} />
       <div className="set-pay-affirm-body">
         <h2 className="set-pay-affirm-heading">确认密码</h2>

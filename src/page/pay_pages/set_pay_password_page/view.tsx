@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
 import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
-import { cssOf } from '../../../constants/colors';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
 import { BaseTools } from '../../../utils/base_tools';
@@ -26,7 +25,7 @@ function SetPayPasswordView({
   navigator: ScreenNavigator;
 }): ReactNode {
   return (
-    <div className="set-pay-password-page" style={{ background: cssOf('#F5F5F5') }}>
+    <div className="set-pay-password-page" style={{ background: 'var(--color-page)' }}>
       <CustomAppBarWidget title="设置支付密码" onBack={() => navigator.close()} />
       <div className="set-pay-password-body">
         <h2 className="set-pay-password-heading">设置支付密码</h2>
@@ -65,7 +64,7 @@ function CodeStep({ state, dispatch }: { state: SetPayPasswordState; dispatch: D
         <button
           type="button"
           className="set-pay-password-send"
-          style={{ color: cssOf(state.canGetCode ? '#25CCB7' : '#999999') }}
+          style={{ color: state.canGetCode ? 'var(--color-accent)' : 'var(--color-grey)' }}
           aria-disabled={!state.canGetCode}
           onClick={() => {
             if (state.canGetCode) dispatch(SEND_CODE);
@@ -77,7 +76,7 @@ function CodeStep({ state, dispatch }: { state: SetPayPasswordState; dispatch: D
       <button
         type="button"
         className="set-pay-password-next"
-        style={{ background: cssOf('#25CCB7') }}
+        style={{ background: 'var(--color-accent)' }}
         onClick={() => {
           if (BaseTools.isEmpty(state.codeEditController.text)) ToastTools.showToast('请输入验证码');
           else dispatch(CHECK_SMS_INFO);

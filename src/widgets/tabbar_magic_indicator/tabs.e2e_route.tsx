@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { parseColor } from '../constants/colors';
-import { Lifecycle } from '../platform/page/action';
-import { Page, type RouteArgs } from '../platform/page/page';
-import { recordResult } from '../platform/test_routes';
+import { parseColor } from '../../constants/colors';
+import { Lifecycle } from '../../platform/page/action';
+import { Page, type RouteArgs } from '../../platform/page/page';
+import { recordResult } from '../../platform/test_routes';
 import { MagicIndicator, MagicIndicatorSize } from './magic_indicator';
 import { MagicTab, MagicTabBar, MagicTabBarIndicatorSize } from './magic_indicator_tabbar';
 import { MagicTabBarView } from './magic_tab_bar_view';

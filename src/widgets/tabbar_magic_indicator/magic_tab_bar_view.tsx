@@ -7,8 +7,8 @@ import {
   useReducer,
   useRef,
 } from 'react';
-import type { AnyScreen } from '../platform/page/page';
-import { ScreenHost } from '../platform/page/screen_host';
+import type { AnyScreen } from '../../platform/page/page';
+import { ScreenHost } from '../../platform/page/screen_host';
 import type { TabController } from './tab_controller';
 import { type PageSlot, TabViewCore } from './tab_view_core';
 import './magic_tab_bar_view.css';

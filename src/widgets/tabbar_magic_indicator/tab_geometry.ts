@@ -1,4 +1,4 @@
-import type { Color } from '../constants/colors';
+import type { Color } from '../../constants/colors';
 import type { TabAnimationState } from './tab_controller';
 
 export type TextDirection = 'ltr' | 'rtl';

@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type Color, cssColor } from '../constants/colors';
+import { type Color, cssColor } from '../../constants/colors';
 import { animate, ease, type RunningAnimation } from './animation';
 import { IndicatorPainter, MagicTabBarIndicatorSize, type TabRowLayout } from './indicator_painter';
 import type { Decoration, IndicatorCanvas, RoundedBar } from './magic_indicator';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { Lifecycle } from '../platform/page/action';
-import { Page } from '../platform/page/page';
+import { Lifecycle } from '../../platform/page/action';
+import { Page } from '../../platform/page/page';
 import { MagicTabBarView } from './magic_tab_bar_view';
 import { ManualTicker } from './manual_ticker';
 import { TabController } from './tab_controller';

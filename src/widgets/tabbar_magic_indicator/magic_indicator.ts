@@ -1,4 +1,4 @@
-import type { Color } from '../constants/colors';
+import type { Color } from '../../constants/colors';
 import type { TextDirection } from './tab_geometry';
 
 export interface Offset {
