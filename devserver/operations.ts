@@ -1,12 +1,12 @@
 import { type Envelope, failure, success } from './envelope.ts';
-import { createStandIn, type Operation } from './stand_in/index.ts';
+import { createStandIn, type Operation, type StandIn } from './stand_in/index.ts';
 
 export type { Operation, OperationRequest, StandIn } from './stand_in/index.ts';
 export { createStandIn } from './stand_in/index.ts';
 
-/** The operations the stand-in answers, by the name posted under "appapi/": a fresh stand-in's, and a health check. */
-export function createOperations(): Map<string, Operation> {
-  const operations = new Map<string, Operation>(createStandIn().operations);
+/** The operations the stand-in answers, by the name posted under "appapi/": its own, and a health check. */
+export function createOperations(standIn: StandIn = createStandIn()): Map<string, Operation> {
+  const operations = new Map<string, Operation>(standIn.operations);
   operations.set('health', () => success({ status: 'ok' }));
   return operations;
 }

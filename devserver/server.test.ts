@@ -42,6 +42,30 @@ describe('the stand-in API', () => {
   });
 });
 
+describe('the picture upload', () => {
+  const upload = (memberId: string | undefined) => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }), 'upload.png');
+    return fetch(new URL('appapi/commonServlet/appPicUploadV1000', running.url), {
+      method: 'POST',
+      body: form,
+      headers: memberId === undefined ? {} : { memberId },
+    });
+  };
+
+  it.each([
+    ['no "memberId"', undefined],
+    ['a "memberId" of no known member', 'M000000000000'],
+  ])('refuses %s like every member operation', async (_label, memberId) => {
+    expect(JSON.parse(await (await upload(memberId)).text())).toMatchObject({ code: '-1', msg: '请先登录' });
+  });
+
+  it("stores a known member's picture", async () => {
+    const answer = JSON.parse(await (await upload('M202300010086')).text());
+    expect(answer).toMatchObject({ code: '0', data: { filePath: expect.stringMatching(/^upload\//) } });
+  });
+});
+
 describe('the control API', () => {
   it('delays an answer by the given milliseconds', async () => {
     await fetch(new URL('__control/fault', running.url), {

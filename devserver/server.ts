@@ -9,18 +9,22 @@ import { ControlState, type Fault, isLoopback } from './control.ts';
 import { answerCrossOrigin } from './cross_origin.ts';
 import { type Envelope, failure, success } from './envelope.ts';
 import { boundaryOf, parseMultipart } from './multipart.ts';
-import { createOperations, type Operation, unknownOperation } from './operations.ts';
+import { createOperations, createStandIn, type Operation, unknownOperation } from './operations.ts';
 import { fixturePicture } from './pictures.ts';
+import { NOT_LOGGED_IN_CODE, NOT_LOGGED_IN_MSG } from './stand_in/index.ts';
 
 /** The business side of the stand-in: the operations and their in-memory data. */
 export interface StandInLike {
   operations: ReadonlyMap<string, Operation>;
   reset(): void;
   seed(collection: string, data: unknown): void;
+  /** Whether a "memberId" header names a known member: the check of every member operation and the upload. */
+  isMember(memberId: string | undefined): boolean;
 }
 
 function plainStandIn(): StandInLike {
-  return { operations: createOperations(), reset() {}, seed() {} };
+  const standIn = createStandIn();
+  return { operations: createOperations(standIn), reset() {}, seed() {}, isMember: standIn.isMember };
 }
 
 export const UPLOAD_OPERATION = 'commonServlet/appPicUploadV1000';
@@ -294,7 +298,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   }
 
   async function handleUpload(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const { control, pictures } = sessionFor(req);
+    const { standIn, control, pictures } = sessionFor(req);
     const fault = control.take(UPLOAD_OPERATION);
     const raw = await readBody(req, MAX_UPLOAD_BYTES, fault?.kind === 'slowRead' ? fault.delayMs : 0);
     const headers = headerRecord(req);
@@ -310,7 +314,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     });
     const file = parts[0];
     let answer: Envelope;
-    if (!headers.memberid) answer = failure('-1', '请先登录');
+    if (!standIn.isMember(headers.memberid)) answer = failure(NOT_LOGGED_IN_CODE, NOT_LOGGED_IN_MSG);
     else if (parts.length !== 1 || !file || file.name !== 'file')
       answer = failure('-400', 'upload: exactly one part "file" expected');
     else if (file.filename !== 'upload.png') answer = failure('-400', 'upload: the file name must be "upload.png"');

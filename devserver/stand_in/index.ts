@@ -26,6 +26,8 @@ export interface StandIn {
   reset(): void;
   /** Replaces one collection; throws for an unknown collection or one of the wrong form. */
   seed(collection: string, data: unknown): void;
+  /** The member check of every member operation: whether a "memberId" header names a known member. */
+  isMember(memberId: string | undefined): boolean;
 }
 
 /** The code of a request the server cannot take as sent: wrong keys or wrongly typed values. */
@@ -47,6 +49,9 @@ export function createStandIn(): StandIn {
     if (!handlers.has(name)) throw new Error(`the stand-in has no handler for ${name}`);
   }
 
+  const memberFor = (memberId: string | undefined) =>
+    memberId === undefined ? undefined : store.data.members.find((known) => known.memberId === memberId);
+
   const operations = new Map<string, Operation>();
   for (const [name, shape] of REQUEST_SHAPES) {
     const handler = handlers.get(name) as Handler;
@@ -54,7 +59,7 @@ export function createStandIn(): StandIn {
       const problem = requestProblem(shape, body);
       if (problem) return mismatch(name, problem);
       const { data } = store;
-      const member = memberId === undefined ? undefined : data.members.find((known) => known.memberId === memberId);
+      const member = memberFor(memberId);
       const context = { body, member, store, data, now: nowText() };
       if (handler.access === 'public') return handler.answer(context);
       if (!member) return failure(NOT_LOGGED_IN_CODE, NOT_LOGGED_IN_MSG);
@@ -66,5 +71,6 @@ export function createStandIn(): StandIn {
     operations,
     reset: () => store.reset(),
     seed: (collection, data) => store.seed(collection, data),
+    isMember: (memberId) => memberFor(memberId) !== undefined,
   };
 }
