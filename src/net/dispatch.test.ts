@@ -163,7 +163,8 @@ describe('the member header', () => {
 
 describe('the picture upload', () => {
   it('sends one part "file" named upload.png and hands the decoded text answer to success', async () => {
-    UserinfoCacheManager.instance.saveUserInfo('{"id":"1","memberId":"M-1"}');
+    // The stand-in takes pictures from its own members only.
+    UserinfoCacheManager.instance.saveUserInfo('{"id":"10086","memberId":"M202300010086"}');
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     const outcome = await new Promise<Outcome>((resolve) => {
       netFileObservable({ file: bytes }, 'commonServlet/appPicUploadV1000', {
