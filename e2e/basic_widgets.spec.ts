@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { hooks, startApp } from './support';
+import { FIXTURE_MEMBERS, hooks, startApp } from './support';
 
 /** A box's size, to a hundredth of a pixel (a screen still sliding in measures a hair off). */
 async function expectSize(locator: Locator, width: number, height: number): Promise<void> {
@@ -130,7 +130,8 @@ test.describe('cached network image', () => {
 
   async function upload(page: Page): Promise<string> {
     const answer = await page.request.post('/appapi/commonServlet/appPicUploadV1000', {
-      headers: { memberid: '1' },
+      // The stand-in takes pictures from its own members only.
+      headers: { memberid: String(FIXTURE_MEMBERS[0]?.memberId) },
       multipart: { file: { name: 'upload.png', mimeType: 'application/octet-stream', buffer: PICTURE } },
     });
     const envelope = JSON.parse(await answer.text()) as { code: string; data: { filePath: string } };
