@@ -17,3 +17,22 @@ export function formatReal(value: number | null | undefined): string {
 export function textOrEmpty(value: string | null | undefined): string {
   return value ?? '';
 }
+
+/**
+ * Where a number comes from decides how it reads. A record keeps a safe integer as a number, so there a
+ * number reads as it is ("12", "12.5"). In the decoded JSON tree every integer is a bigint and a number is
+ * always a real, so a whole one keeps its fraction digit ("12.0") as the server wrote it.
+ */
+export type NumberSource = 'record' | 'json';
+
+/**
+ * Any value handed over (a route argument, a field of an answer) as text: a text as it is, an integer in
+ * digits however large, a number as its source writes it; NaN, the infinities, absent values, maps, lists
+ * and flags give "" rather than "NaN" or "[object Object]".
+ */
+export function valueText(value: unknown, numbers: NumberSource = 'record'): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'bigint') return String(value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  return numbers === 'json' ? formatReal(value) : String(value);
+}

@@ -6,7 +6,7 @@ import type { BizInquiryDetailInfo, InquiryInfo } from '../../model/biz_inquiry_
 import type { Dispatch } from '../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../platform/page/page';
 import { BaseTools } from '../../utils/base_tools';
-import { formatReal, textOrEmpty } from '../../utils/format';
+import { formatReal, textOrEmpty, valueText } from '../../utils/format';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
 import { CustomCachedImageWidget } from '../../widgets/cached_network_image';
 import { InquiryDetailActionCreator } from './action';
@@ -41,10 +41,6 @@ const BANNERS: Readonly<Record<Banner, { background: string; icon: string; text:
 
 export const PRIVACY_NOTICE =
   '询价方对于信息的隐私性有要求，为确保双方快速成交，报价方须提供一定保证金作为价格可靠性和有效性保障';
-
-function integerText(value: number | bigint | undefined): string {
-  return value === undefined ? '' : String(value);
-}
 
 function InquiryDetailView({
   state,
@@ -129,7 +125,7 @@ function BuyerCard({ info, makeOffer }: { info: InquiryInfo | undefined; makeOff
         />
       </div>
       <div className="inquiry-detail-row inquiry-detail-small">
-        <span>报价所需保证金：{integerText(info?.quotaIntegral)}</span>
+        <span>报价所需保证金：{valueText(info?.quotaIntegral)}</span>
         <span>{textOrEmpty(info?.inquiryDate)}</span>
       </div>
       <hr className="inquiry-detail-line" />

@@ -1,5 +1,6 @@
 import type { RequestParams } from '../../net/dispatch';
 import { BaseTools } from '../../utils/base_tools';
+import { valueText } from '../../utils/format';
 import { type PushInquiryState, Sex } from './state';
 
 /** The toast of the first required input that is empty, in the order the form checks them. */
@@ -44,6 +45,5 @@ export function buildReleaseRequest(state: PushInquiryState, mobile: string | un
 /** The new inquiry's id as text, whether the server wrote it as a text or a number. */
 export function releasedId(data: unknown): string {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return '';
-  const id = (data as Record<string, unknown>).id;
-  return typeof id === 'string' || typeof id === 'number' || typeof id === 'bigint' ? String(id) : '';
+  return valueText((data as Record<string, unknown>).id);
 }

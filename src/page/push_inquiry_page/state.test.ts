@@ -97,4 +97,9 @@ describe('posting an earlier inquiry again', () => {
     expect(filled.area[4]).toBe('');
     expect(filled.chanpin).toBe('醋酸乙酯');
   });
+
+  it('takes numbers as text and what cannot be shown as empty', () => {
+    const filled = inputs({ olddata: { ...OLDDATA, cas: 141786n, guige: 99.5, remark: Number.NaN, title: { a: 1 } } });
+    expect([filled.cas, filled.guige, filled.remark, filled.title]).toEqual(['141786', '99.5', '', '']);
+  });
 });

@@ -4,6 +4,7 @@ import type { MemDetailInfo } from '../../model/mem_detail_info';
 import type { RouteArgs } from '../../platform/page/page';
 import { routeArgsOf } from '../../routes';
 import { BaseTools } from '../../utils/base_tools';
+import { valueText } from '../../utils/format';
 import { FocusNode, ScrollController, TextController } from './controllers';
 import { deadlineFrom, type SelectAreaList } from './inquiry_form';
 
@@ -72,19 +73,13 @@ export class PushInquiryState {
   }
 }
 
-function routeText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return '';
-}
-
 /** A new, empty form; with "olddata", an earlier inquiry of the member's to post again. */
 export function initState(args: RouteArgs | undefined): PushInquiryState {
   const state = new PushInquiryState();
   state.selectPriceDate = deadlineFrom(Date.now());
   const earlier = routeArgsOf('PushInquiryPage', args).olddata;
   if (!earlier || BaseTools.isEmpty(earlier)) return state;
-  const value = (key: string) => (Object.hasOwn(earlier, key) ? routeText(earlier[key]) : '');
+  const value = (key: string) => (Object.hasOwn(earlier, key) ? valueText(earlier[key]) : '');
   state.titleController.text = value('title');
   state.chanpinController.text = value('chanpin');
   state.casController.text = value('cas');

@@ -4,7 +4,7 @@ import type { Integer } from '../../model/reading';
 import type { RequestParams } from '../../net/dispatch';
 import { BaseTools } from '../../utils/base_tools';
 import { formatDate } from '../../utils/date_format';
-import { formatReal } from '../../utils/format';
+import { valueText } from '../../utils/format';
 import { DeliveryMethod, type PushOfferState, Sex } from './state';
 
 /** How long a price stays valid unless the supplier picks another day: 72 hours. */
@@ -39,14 +39,6 @@ export function quantityFromPurchase(qtyUnits: string | undefined, units: string
   const text = qtyUnits ?? '';
   const withoutUnit = units ? text.replaceAll(units, '') : text;
   return withoutUnit.replaceAll(',', '');
-}
-
-/** A value of the server's answer as text: integers in digits, reals in their usual form, others "". */
-function answerText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'bigint') return String(value);
-  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : formatReal(value);
-  return '';
 }
 
 /** The first day the price validity starts on: 72 hours from now, as a local date. */
@@ -104,9 +96,9 @@ export function buildQuotaRequest(state: PushOfferState, mobile: string | undefi
 export function cashierData(answer: unknown, quotaIntegral: Integer | undefined): Record<string, string> {
   const data = isJsonObject(answer) ? answer : undefined;
   return {
-    quotaNo: answerText(data?.quotaNo),
-    id: answerText(data?.id),
-    version: answerText(data?.version),
-    goodsPrice: quotaIntegral === undefined ? '' : String(quotaIntegral),
+    quotaNo: valueText(data?.quotaNo),
+    id: valueText(data?.id),
+    version: valueText(data?.version),
+    goodsPrice: valueText(quotaIntegral),
   };
 }

@@ -3,6 +3,7 @@ import type { MasConstantInfo } from '../../model/mas_constant_info';
 import type { RouteArgs } from '../../platform/page/page';
 import { routeArgsOf } from '../../routes';
 import { BaseTools } from '../../utils/base_tools';
+import { valueText } from '../../utils/format';
 import { FocusNode, TextController } from '../../widgets/text_controller';
 
 export const DeliveryMethod = {
@@ -67,14 +68,6 @@ export function priceFromGoodsPrice(goodsPrice: string): string {
   return slash < 0 ? goodsPrice : goodsPrice.slice(0, slash);
 }
 
-/** A value handed over by an opener as text; absent or of another kind, "". */
-function routeText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'bigint') return String(value);
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return '';
-}
-
 /** "data", an earlier quotation of the member's, prefills the form when quoting again. */
 export function initState(args: RouteArgs | undefined): PushOfferState {
   const { id, data: earlier } = routeArgsOf('PushOfferPage', args);
@@ -82,9 +75,9 @@ export function initState(args: RouteArgs | undefined): PushOfferState {
   state.id = id;
   if (!earlier || BaseTools.isEmpty(earlier)) return state;
   state.deliveryMethod =
-    routeText(earlier.deliveryMethod) === DeliveryMethod.pickUp ? DeliveryMethod.pickUp : DeliveryMethod.delivery;
-  state.priceController.text = priceFromGoodsPrice(routeText(earlier.goodsPrice));
-  state.remarkController.text = routeText(earlier.remarks);
-  state.guigeController.text = routeText(earlier.specifications);
+    valueText(earlier.deliveryMethod) === DeliveryMethod.pickUp ? DeliveryMethod.pickUp : DeliveryMethod.delivery;
+  state.priceController.text = priceFromGoodsPrice(valueText(earlier.goodsPrice));
+  state.remarkController.text = valueText(earlier.remarks);
+  state.guigeController.text = valueText(earlier.specifications);
   return state;
 }

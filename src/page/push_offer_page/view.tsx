@@ -7,7 +7,7 @@ import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
 import type { InquiryInfo } from '../../model/biz_inquiry_detail_info';
 import type { Dispatch } from '../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../platform/page/page';
-import { formatReal, textOrEmpty } from '../../utils/format';
+import { formatReal, textOrEmpty, valueText } from '../../utils/format';
 import { ToastTools } from '../../utils/toast_tools';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
 import { ControllerField, type ControllerFieldProps } from '../../widgets/controller_field';
@@ -92,7 +92,7 @@ function InquiryCard({ info }: { info: InquiryInfo | undefined }): ReactNode {
       <div className="push-offer-inquiry-line">
         <span>
           报价所需积分：
-          <b style={{ color: ORANGE }}>{info?.quotaIntegral === undefined ? '' : String(info.quotaIntegral)}</b>
+          <b style={{ color: ORANGE }}>{valueText(info?.quotaIntegral)}</b>
         </span>
         <span className="push-offer-inquiry-end">报价截至: {textOrEmpty(info?.quotaEndDate)}</span>
       </div>

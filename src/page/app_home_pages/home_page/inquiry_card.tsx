@@ -3,7 +3,7 @@ import editIcon from '../../../assets/kp_home_edit.svg';
 import vipIcon from '../../../assets/kp_home_vip.svg';
 import type { BizInquiryInfoModel } from '../../../model/biz_inquiry_info_model';
 import type { RouteArgsOf } from '../../../routes';
-import { textOrEmpty } from '../../../utils/format';
+import { textOrEmpty, valueText } from '../../../utils/format';
 import { CustomCachedImageWidget } from '../../../widgets/cached_network_image';
 import { publishedText } from './inquiry_date';
 import './inquiry_card.css';
@@ -39,7 +39,7 @@ export interface InquiryCardProps {
 
 /** One open inquiry: buyer, title and points, chips, summary and status. The buyer's company is never shown. */
 export function InquiryCard({ record, onTap }: InquiryCardProps): ReactNode {
-  const integral = record.quotaIntegral === undefined ? '' : String(record.quotaIntegral);
+  const integral = valueText(record.quotaIntegral);
   return (
     <button type="button" className="inquiry-card" data-testid="inquiry-card" onClick={() => onTap(record)}>
       <div className="inquiry-card-buyer">

@@ -103,6 +103,13 @@ describe('starting', () => {
     expect(() => checkArgsOf('CashierDeskPage', undefined)).toThrow(/"data"/);
     expect(() => checkArgsOf('CashierDeskPage', { data: 'BJ1' })).toThrow(/"data"/);
   });
+
+  it('takes the values of "data" as texts and leaves out what is neither text nor number', () => {
+    const state = new CashierDeskPage().config.initState({
+      data: { id: '40011', version: 3n, goodsPrice: 20, quotaNo: '', extra: { a: '1' }, none: null, bad: Number.NaN },
+    });
+    expect(state.map).toEqual({ id: '40011', version: '3', goodsPrice: '20', quotaNo: '' });
+  });
 });
 
 describe('coming back to the foreground', () => {

@@ -1,7 +1,7 @@
 // What the desk shows for each pay type and which payment the confirm button starts.
 
 import type { PayTypeInfo } from '../../../model/pay_type_info';
-import { formatReal, textOrEmpty } from '../../../utils/format';
+import { textOrEmpty, valueText } from '../../../utils/format';
 
 export const PayeeCode = {
   points: '1',
@@ -33,19 +33,14 @@ export function getPayColor(list: readonly PayTypeInfo[], selected: number): str
   return passesPayGate(list, selected) ? PAY_ACCENT : PAY_GREY;
 }
 
-/** The number as the server wrote it: an integer without decimals, a real with them. */
-function valueText(value: unknown): string {
-  if (typeof value === 'bigint') return String(value);
-  if (typeof value === 'number') return formatReal(value);
-  if (typeof value === 'string') return value;
-  return '';
-}
-
-/** The row's label. Points win over balance; the balance row always carries our own name. */
+/**
+ * The row's label, the amount as the server wrote it (the value is kept as decoded). Points win over balance;
+ * the balance row always carries our own name.
+ */
 export function getPayName(info: PayTypeInfo): string {
   const name = textOrEmpty(info.payeeName);
-  if (name.includes('积分')) return `${name}（可用积分${valueText(info.value)}）`;
-  if (name.includes('余额')) return `Tarvix余额支付（可用余额${valueText(info.value)}元）`;
+  if (name.includes('积分')) return `${name}（可用积分${valueText(info.value, 'json')}）`;
+  if (name.includes('余额')) return `Tarvix余额支付（可用余额${valueText(info.value, 'json')}元）`;
   return name;
 }
 

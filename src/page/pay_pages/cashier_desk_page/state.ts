@@ -1,6 +1,7 @@
 import type { PayTypeInfo } from '../../../model/pay_type_info';
 import type { RouteArgs } from '../../../platform/page/page';
 import { routeArgsOf } from '../../../routes';
+import { valueText } from '../../../utils/format';
 
 /** The quotation being paid: "id", "version", "quotaNo" and "goodsPrice" (the fee), all texts. */
 export type CashierOrder = Readonly<Record<string, string>>;
@@ -19,20 +20,14 @@ export class CashierDeskState {
   }
 }
 
-function orderText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'bigint') return String(value);
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /** The values of "data" are taken as texts. */
 export function initState(args: RouteArgs | undefined): CashierDeskState {
   const { data } = routeArgsOf('CashierDeskPage', args);
   const map: Record<string, string> = {};
   for (const [key, value] of Object.entries(data)) {
-    const text = orderText(value);
-    if (text !== undefined) map[key] = text;
+    // A value that is no text and no number is left out: the request then sends it as null.
+    const text = valueText(value);
+    if (text !== '' || typeof value === 'string') map[key] = text;
   }
   const state = new CashierDeskState();
   state.map = map;
