@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountBasicInfo } from '../model/account_basic_info';
 import { MemberAuthStatusModel } from '../model/member_auth_status_model';
+import { AppClipboard, ClipboardRecorder } from '../platform/clipboard';
 import { ToastTools } from '../utils/toast_tools';
 import {
   CustomAccountInfoWidget,
@@ -12,13 +13,12 @@ import {
 } from './bank_notice_dialogs';
 import { openFromCaller, stack, startCaller } from './dialog_test_support';
 
-const clipboard = vi.hoisted(() => ({ write: vi.fn<(options: { string?: string }) => Promise<void>>() }));
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }));
+const clipboard = new ClipboardRecorder();
+AppClipboard.use(clipboard);
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  clipboard.write.mockReset();
-  clipboard.write.mockResolvedValue(undefined);
+  clipboard.reset();
   startCaller();
 });
 
@@ -138,8 +138,7 @@ describe('CustomAccountInfoWidget', () => {
   });
 
   it('each "复制" puts the three lines on the clipboard and says so once the write succeeded', async () => {
-    let finishWrite!: () => void;
-    clipboard.write.mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    const finishWrite = clipboard.holdNext();
     openAccount();
     ToastTools.showToast('—');
     fireEvent.click(view.getByRole('button', { name: '复制' }));
@@ -148,13 +147,13 @@ describe('CustomAccountInfoWidget', () => {
     await waitFor(() => expect(ToastTools.currentText()).toBe('复制成功'));
     fireEvent.click(view.getByRole('button', { name: '复制' }));
     const text = '账户名：张三\n账号：6222000011112222\n银行卡号：6217000033334444';
-    await waitFor(() => expect(clipboard.write.mock.calls).toEqual([[{ string: text }], [{ string: text }]]));
+    await waitFor(() => expect(clipboard.written).toEqual([text, text]));
     expect(stack()).toEqual(['Home', 'Caller', 'CustomAccountInfoWidget']);
   });
 
   it('a refused write shows the failure, never "复制成功"', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    clipboard.write.mockRejectedValueOnce(new Error('denied'));
+    clipboard.refuseNext();
     openAccount();
     fireEvent.click(view.getByRole('button', { name: '复制' }));
     await waitFor(() => expect(ToastTools.currentText()).toBe('复制失败'));
@@ -163,6 +162,6 @@ describe('CustomAccountInfoWidget', () => {
   it('copies a missing value as an empty one', async () => {
     openAccount({ memberName: '张三' });
     fireEvent.click(view.getByRole('button', { name: '复制' }));
-    await waitFor(() => expect(clipboard.write).toHaveBeenCalledWith({ string: '账户名：张三\n账号：\n银行卡号：' }));
+    await waitFor(() => expect(clipboard.written).toEqual(['账户名：张三\n账号：\n银行卡号：']));
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetCallbacks } from '../../net/dispatch';
 import { HttpError, HttpErrorKind } from '../../net/http_error';
+import { AppClipboard, ClipboardRecorder } from '../../platform/clipboard';
 import { appNavigator } from '../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../platform/page/page';
 import { InquiryDetailActionCreator } from './action';
@@ -20,9 +21,9 @@ let loggedIn = true;
 vi.mock('../../cache/userinfo_cache_manager', () => ({
   UserinfoCacheManager: { instance: { checkUserLogin: () => loggedIn } },
 }));
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn() } }));
 const { ToastTools } = await import('../../utils/toast_tools');
-const { Clipboard } = await import('@capacitor/clipboard');
+const clipboard = new ClipboardRecorder();
+AppClipboard.use(clipboard);
 
 const toasts = () => vi.mocked(ToastTools.showToast).mock.calls.map(([text]) => text);
 const stack = () => appNavigator.entries.map((entry) => entry.name);
@@ -58,7 +59,7 @@ beforeEach(() => {
   loads.length = 0;
   loggedIn = true;
   vi.mocked(ToastTools.showToast).mockClear();
-  vi.mocked(Clipboard.write).mockReset();
+  clipboard.reset();
 });
 
 describe('loading', () => {
@@ -120,11 +121,10 @@ describe('the bottom buttons', () => {
   });
 
   it('"复制电话号码" copies the buyer number and says so only after the write', async () => {
-    let finish!: () => void;
-    vi.mocked(Clipboard.write).mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    const finish = clipboard.holdNext();
     const screen = answered(OPEN);
     screen.dispatch(InquiryDetailActionCreator.copyMobile());
-    expect(Clipboard.write).toHaveBeenCalledWith({ string: '13700001111' });
+    expect(clipboard.written).toEqual(['13700001111']);
     await flush();
     expect(toasts()).toEqual([]);
     finish();
@@ -134,7 +134,7 @@ describe('the bottom buttons', () => {
 
   it('"复制电话号码" reports a failed write', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.mocked(Clipboard.write).mockRejectedValue(new Error('denied'));
+    clipboard.refuseNext();
     const screen = answered(OPEN);
     screen.dispatch(InquiryDetailActionCreator.copyMobile());
     await flush();

@@ -1,4 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
 import { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
 import type { JsonValue } from '../../model/json';
@@ -7,12 +6,9 @@ import { ApiWork } from '../../net/api_work';
 import { screenCall } from '../../net/screen_call';
 import { Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
-import { ToastTools } from '../../utils/toast_tools';
+import { copyWithToast } from '../../utils/copy_with_toast';
 import { InquiryDetailAction, InquiryDetailActionCreator, type InquiryDetailActions } from './action';
 import type { InquiryDetailState } from './state';
-
-export const COPY_SUCCESS = '复制成功';
-export const COPY_FAILURE = '复制失败';
 
 type Ctx = EffectContext<InquiryDetailState>;
 
@@ -51,15 +47,7 @@ async function _onQuote(_action: unknown, ctx: Ctx): Promise<void> {
 
 /** "复制成功" only once the clipboard really holds the number. */
 async function _onCopyMobile(_action: unknown, ctx: Ctx): Promise<void> {
-  const mobile = ctx.state.detailInfo?.inquiryInfo?.contactMobile ?? '';
-  try {
-    await Clipboard.write({ string: mobile });
-  } catch (error) {
-    console.error('clipboard write failed', error);
-    ToastTools.showToast(COPY_FAILURE);
-    return;
-  }
-  ToastTools.showToast(COPY_SUCCESS);
+  await copyWithToast(ctx.state.detailInfo?.inquiryInfo?.contactMobile ?? '');
 }
 
 function _onViewRelated(_action: unknown, ctx: Ctx): void {
