@@ -390,6 +390,26 @@ test.describe('mine tab', () => {
     await expect(push.getByRole('button', { name: '登录发布询单' })).toBeVisible();
   });
 
+  test('a stored member of the wrong number kind is dropped: a visitor everywhere, no request carries an id', async ({
+    page,
+  }) => {
+    await resetServer(page);
+    const record = JSON.parse(storedMember(ZHANG.mobile)) as Record<string, unknown>;
+    const wrongKind = JSON.stringify(record).replace(/"version":\d+/, '"version":1.5');
+    expect(wrongKind).toContain('"version":1.5');
+    await start(page, { userinfo: wrongKind });
+    const push = await open(page, 'PushPage');
+    await expect(push.getByRole('button', { name: '登录发布询单' })).toBeVisible();
+    const mine = await open(page, 'MinePage');
+    await expect(mine.getByRole('button', { name: '一键登录' })).toBeVisible();
+    expect(await stored(page, 'userinfo')).toBeNull();
+    await mine.getByRole('button', { name: '我的询单' }).click();
+    await expect.poll(() => top(page)).toBe('PhoneLoginPage');
+    const sent = await journal(page);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.filter((entry) => entry.headers.memberid !== undefined)).toEqual([]);
+  });
+
   test('after a login the tab shows the new member at once, never the previous one', async ({ page }) => {
     await resetServer(page);
     await start(page, { userinfo: storedMember(ZHANG.mobile) });

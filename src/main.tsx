@@ -6,6 +6,7 @@ import { installAntdMobileRender } from './platform/antd_render';
 import { device } from './platform/device';
 import { lockPortrait } from './platform/orientation';
 import { makeStatusBarTransparent } from './platform/status_bar';
+import { installSession } from './session/session';
 import { printLine } from './utils/console_sink';
 
 function runApp(): void {
@@ -20,6 +21,7 @@ export async function main(): Promise<void> {
     const { installTestHooks } = await import('./platform/test_hooks');
     installTestHooks();
   }
+  installSession();
   installAntdMobileRender();
   lockPortrait();
   LocalStorage.checnLocalThemeResources().then(runApp, (error: unknown) => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onPrintedLine } from '../utils/console_sink';
 import { type KeyValueBackend, SpUtil } from './sp_util';
 import { CacheKeys, UserinfoCacheManager } from './userinfo_cache_manager';
@@ -35,6 +35,8 @@ beforeEach(async () => {
   await SpUtil.getInstance();
 });
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('the member', () => {
   it('is logged in from the moment it is saved, before the write completes', () => {
     expect(cache.checkUserLogin()).toBe(false);
@@ -64,10 +66,27 @@ describe('the member', () => {
     ['not JSON', '{"id":'],
     ['not an object', '["M-1001"]'],
     ['a field of the wrong kind', '{"memberId": 1001, "realName": 7}'],
-  ])('gives nothing, rather than failing, for a stored record that is %s', (_label, text) => {
+    ['a number of the wrong kind', '{"id":"1001","memberId":"M-1001","version":3.0}'],
+  ])('drops, logs and counts as logged out a stored member that is %s', (_label, text) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     cache.saveUserInfo(text);
-    expect(cache.checkUserLogin()).toBe(true);
+    cache.saveAuthStatusInfo(AUTH);
+    cache.saveFristUse('1');
+    expect(cache.checkUserLogin()).toBe(false);
     expect(cache.getUserInfo()).toBeUndefined();
+    expect(SpUtil.getString(CacheKeys.userinfo)).toBe('');
+    // Dropped as a logout drops it: with the member's authentication status, and nothing else.
+    expect(SpUtil.getString(CacheKeys.authStatusInfo)).toBe('');
+    expect(cache.getFristUse()).toBe('1');
+    expect(errors).toHaveBeenCalledWith('the stored member does not read: dropped');
+  });
+
+  it.each([
+    ['not JSON', '{"id":'],
+    ['not an object', '["M-1001"]'],
+    ['a field of the wrong kind', '{"realName": 7}'],
+  ])('gives no authentication status, rather than failing, for a stored one that is %s', (_label, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     cache.saveAuthStatusInfo(text);
     expect(cache.getAuthStatusInfo()).toBeUndefined();
   });

@@ -84,12 +84,23 @@ export class UserinfoCacheManager {
 
   private constructor() {}
 
+  /** True while a stored member record reads (see getUserInfo): logged in means requests carry the member. */
   checkUserLogin(): boolean {
-    return SpUtil.getString(CacheKeys.userinfo) !== '';
+    return this.getUserInfo() !== undefined;
   }
 
+  /**
+   * The stored member. A stored text that does not read as a member record is dropped (and logged) like a
+   * logout, so the app never says "logged in" while its requests go out without the member's id.
+   */
   getUserInfo(): UserModel | undefined {
-    return readRecord(CacheKeys.userinfo, (json) => UserModel.fromJson(json));
+    if (SpUtil.getString(CacheKeys.userinfo) === '') return undefined;
+    const member = readRecord(CacheKeys.userinfo, (json) => UserModel.fromJson(json));
+    if (member === undefined) {
+      console.error('the stored member does not read: dropped');
+      this.removeUserInfo();
+    }
+    return member;
   }
 
   saveUserInfo(text: string): void {

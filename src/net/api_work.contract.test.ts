@@ -4,6 +4,7 @@ import { createStandIn } from '../../devserver/stand_in/index.ts';
 import { quotationForm } from '../../devserver/stand_in/sample_requests.ts';
 import { type KeyValueBackend, SpUtil } from '../cache/sp_util';
 import { UserinfoCacheManager } from '../cache/userinfo_cache_manager';
+import { installSession } from '../session/session';
 import { ApiWork } from './api_work';
 import type { NetCallbacks } from './dispatch';
 import { HttpProxy } from './http_proxy';
@@ -569,6 +570,7 @@ const ROWS: Row[] = [
 beforeAll(async () => {
   server = await startDevServer({ port: 0, standIn: createStandIn() });
   HttpProxy.configureForTests({ baseUrl: `${server.url}appapi/`, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
+  installSession();
   SpUtil.resetForTests(memory);
   await SpUtil.getInstance();
 });

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningDevServer, startDevServer } from '../../devserver/server.ts';
 import { type KeyValueBackend, SpUtil } from '../cache/sp_util';
 import { UserinfoCacheManager } from '../cache/userinfo_cache_manager';
+import { installSession } from '../session/session';
 import { netAllObservable, netFileObservable, netObservable, onCallbackError } from './dispatch';
 import { HttpErrorKind } from './http_error';
 import { HttpProxy } from './http_proxy';
@@ -48,6 +49,7 @@ function call(
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
   HttpProxy.configureForTests({ baseUrl: `${server.url}appapi/`, connectTimeoutMs: 300, receiveTimeoutMs: 300 });
+  installSession();
   SpUtil.resetForTests(memory);
   await SpUtil.getInstance();
 });
@@ -147,6 +149,16 @@ describe('the member header', () => {
     expect((await headersOfNextCall()).memberid).toBe('M-2');
     cache.removeUserInfo();
     expect((await headersOfNextCall()).memberid).toBeUndefined();
+  });
+
+  it('sends none for a stored member of the wrong number kind, and the app says logged out as well', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const cache = UserinfoCacheManager.instance;
+    cache.saveUserInfo('{"id":"1","memberId":"M-1","version":1.5}');
+    expect((await headersOfNextCall()).memberid).toBeUndefined();
+    expect(cache.checkUserLogin()).toBe(false);
+    expect(SpUtil.getString('userinfo')).toBe('');
+    errors.mockRestore();
   });
 
   it('sends a JSON body with the keys in order and nulls kept', async () => {

@@ -5,7 +5,6 @@ import axios, {
   type InternalAxiosRequestConfig,
   isAxiosError,
 } from 'axios';
-import { UserinfoCacheManager } from '../cache/userinfo_cache_manager';
 import { AppConfig } from '../config';
 import { CommectivityUtils } from '../constants/theme_styles';
 import { printLine } from '../utils/console_sink';
@@ -179,11 +178,12 @@ function requestUrl(config: InternalAxiosRequestConfig): string {
   return `${config.baseURL ?? ''}${config.url ?? ''}`;
 }
 
-/** The member header, decided afresh for every request from the member cache. */
+/** Who the requests are made for; set at start-up by the session. Until then nobody is. */
+let memberIdProvider: () => string | undefined = () => undefined;
+
+/** The member header, decided afresh for every request. */
 function memberHeader(): Record<string, string> {
-  const cache = UserinfoCacheManager.instance;
-  if (!cache.checkUserLogin()) return {};
-  const memberId = cache.getUserInfo()?.memberId;
+  const memberId = memberIdProvider();
   return typeof memberId === 'string' ? { memberId } : {};
 }
 
@@ -202,6 +202,11 @@ export class HttpProxy {
 
   static get instance(): HttpProxy {
     return HttpProxy._getInstance();
+  }
+
+  /** The logged-in member's id for the "memberId" header of every request; undefined sends none. */
+  static provideMemberId(provider: () => string | undefined): void {
+    memberIdProvider = provider;
   }
 
   /** Tests only: the next instance talks to another server, with other time-outs. */

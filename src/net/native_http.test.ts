@@ -12,6 +12,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type KeyValueBackend, SpUtil } from '../cache/sp_util';
 import { UserinfoCacheManager } from '../cache/userinfo_cache_manager';
+import { installSession } from '../session/session';
 import { netAllObservable, netFileObservable, netObservable } from './dispatch';
 import { HttpErrorKind } from './http_error';
 import { HttpProxy } from './http_proxy';
@@ -180,6 +181,7 @@ beforeAll(async () => {
   installNativeBridge();
   server = await startStandIn();
   HttpProxy.configureForTests({ baseUrl: `${server.url}appapi/` });
+  installSession();
   SpUtil.resetForTests(memory);
   await SpUtil.getInstance();
 });

@@ -1,4 +1,3 @@
-import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
 import { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
 import type { JsonValue } from '../../model/json';
 import { asObject } from '../../model/reading';
@@ -6,6 +5,7 @@ import { ApiWork } from '../../net/api_work';
 import { screenCall } from '../../net/screen_call';
 import { Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
+import { Session } from '../../session/session';
 import { copyWithToast } from '../../utils/copy_with_toast';
 import { InquiryDetailAction, InquiryDetailActionCreator, type InquiryDetailActions } from './action';
 import type { InquiryDetailState } from './state';
@@ -35,10 +35,7 @@ function _onAction(_action: unknown, ctx: Ctx): void {
 
 /** The login is tested at the tap. The form answers true once a quotation went through to the cashier. */
 async function _onQuote(_action: unknown, ctx: Ctx): Promise<void> {
-  if (!UserinfoCacheManager.instance.checkUserLogin()) {
-    void ctx.navigator.push('PhoneLoginPage');
-    return;
-  }
+  if (!Session.requireLogin(ctx.navigator)) return;
   const id = ctx.state.detailInfo?.inquiryInfo?.id;
   if (id === undefined) return;
   const result = await ctx.navigator.push('PushOfferPage', { id });

@@ -8,6 +8,7 @@ import { ApiWork } from '../../net/api_work';
 import { screenCall } from '../../net/screen_call';
 import { type ActionOfType, Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
+import { Session } from '../../session/session';
 import { formatDate } from '../../utils/date_format';
 import { ToastTools } from '../../utils/toast_tools';
 import { AreaLevel, PushInquiryAction, PushInquiryActionCreator, type PushInquiryActions } from './action';
@@ -159,7 +160,7 @@ function _releaseInquiryInfo(_action: unknown, ctx: Ctx): void {
     ToastTools.showToast(failed);
     return;
   }
-  const params = buildReleaseRequest(ctx.state, UserinfoCacheManager.instance.getUserInfo()?.mobile);
+  const params = buildReleaseRequest(ctx.state, Session.member()?.mobile);
   screenCall((callbacks) => ApiWork.instance.appReleaseInquiryInfoV1000(params, callbacks), {
     loading: ctx.navigator,
     owner: ctx,

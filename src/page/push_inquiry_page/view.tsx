@@ -3,11 +3,11 @@ import editIcon from '../../assets/kp_push_edit.svg';
 import weixuanMark from '../../assets/kp_weixuan.svg';
 import xiaArrow from '../../assets/kp_xd_xia.svg';
 import xuanzhongMark from '../../assets/kp_xuanzhong.svg';
-import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
 import { cssColor } from '../../constants/colors';
 import { GlobalThemeStyles } from '../../constants/theme_styles';
 import type { Dispatch } from '../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../platform/page/page';
+import { Session } from '../../session/session';
 import { textOrEmpty } from '../../utils/format';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
 import { ControllerField, type ControllerFieldProps } from '../../widgets/controller_field';
@@ -116,7 +116,7 @@ function PushInquiryView({
 }
 
 function ContactCard({ state, dispatch }: { state: PushInquiryState; dispatch: Dispatch }): ReactNode {
-  const mobile = UserinfoCacheManager.instance.getUserInfo()?.mobile;
+  const mobile = Session.member()?.mobile;
   // A form opened over another keeps a group of its own.
   const group = useId();
   return (

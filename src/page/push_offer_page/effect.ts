@@ -1,4 +1,3 @@
-import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
 import { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
 import type { JsonValue } from '../../model/json';
 import { MasConstantInfo } from '../../model/mas_constant_info';
@@ -8,6 +7,7 @@ import { ApiWork } from '../../net/api_work';
 import { screenCall } from '../../net/screen_call';
 import { Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
+import { Session } from '../../session/session';
 import { formatDate } from '../../utils/date_format';
 import { ToastTools } from '../../utils/toast_tools';
 import { PushOfferAction, PushOfferActionCreator, type PushOfferActions } from './action';
@@ -58,7 +58,7 @@ function _loadDetail(ctx: Ctx): void {
       ctx.dispatch(PushOfferActionCreator.updateDetailInfo(info));
       // Written after the state holds the detail: the quantity's listener recomputes the total from it.
       const state = ctx.state;
-      const member = UserinfoCacheManager.instance.getUserInfo();
+      const member = Session.member();
       if (member?.realName !== undefined) state.nameController.text = member.realName;
       if (member?.companyName !== undefined) state.companyController.text = member.companyName;
       state.countController.text = quantityFromPurchase(
@@ -143,7 +143,7 @@ function _onSubmitQuotaInfo(_action: unknown, ctx: Ctx): void {
   }
   const detail = ctx.state.bizInquiryDetailInfo;
   if (!detail) return;
-  const params = buildQuotaRequest(ctx.state, UserinfoCacheManager.instance.getUserInfo()?.mobile);
+  const params = buildQuotaRequest(ctx.state, Session.member()?.mobile);
   if (!params) {
     ToastTools.showToast(DELIVERY_CODES_MISSING);
     _loadDeliveryMethods(ctx);

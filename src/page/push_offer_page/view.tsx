@@ -3,10 +3,10 @@ import tishiIcon from '../../assets/kp_in_tishi.svg';
 import weixuanMark from '../../assets/kp_weixuan.svg';
 import xiaArrow from '../../assets/kp_xd_xia.svg';
 import xuanzhongMark from '../../assets/kp_xuanzhong.svg';
-import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
 import type { InquiryInfo } from '../../model/biz_inquiry_detail_info';
 import type { Dispatch } from '../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../platform/page/page';
+import { Session } from '../../session/session';
 import { formatReal, textOrEmpty, valueText } from '../../utils/format';
 import { ToastTools } from '../../utils/toast_tools';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
@@ -199,7 +199,7 @@ function Total({ state }: { state: PushOfferState }): ReactNode {
 }
 
 function ContactCard({ state, dispatch }: { state: PushOfferState; dispatch: Dispatch }): ReactNode {
-  const mobile = UserinfoCacheManager.instance.getUserInfo()?.mobile;
+  const mobile = Session.member()?.mobile;
   return (
     <section className="push-offer-card" aria-label="联系方式">
       <div className="push-offer-row">

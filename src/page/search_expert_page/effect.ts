@@ -1,9 +1,9 @@
-import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
 import { ExpertInfo } from '../../model/expert_info';
 import { readList } from '../../model/reading';
 import { ApiWork } from '../../net/api_work';
 import { Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable, ScreenNavigator } from '../../platform/page/page';
+import { Session } from '../../session/session';
 import { BaseTools } from '../../utils/base_tools';
 import { KeywordPaging } from '../../utils/keyword_paging';
 import { SearchExpertAction, SearchExpertActionCreator, type SearchExpertActions } from './action';
@@ -57,8 +57,7 @@ function _onLoadMore(_action: unknown, ctx: Ctx): Promise<void> {
 
 /** A card opens the chat with the expert, passing the record as the server sent it. */
 export function openChat(navigator: ScreenNavigator, expert: ExpertInfo): void {
-  if (UserinfoCacheManager.instance.checkUserLogin()) void navigator.push('ChatDetailPage', { data: expert });
-  else void navigator.push('PhoneLoginPage');
+  if (Session.requireLogin(navigator)) void navigator.push('ChatDetailPage', { data: expert });
 }
 
 export function buildEffect(): EffectTable<SearchExpertState, SearchExpertActions> {

@@ -6,7 +6,6 @@ import searchIcon from '../../../assets/kp_home_search.svg';
 import tongzhiIcon from '../../../assets/kp_home_tongzhi.svg';
 import xundanIcon from '../../../assets/kp_home_xundan.svg';
 import zhuanjiaIcon from '../../../assets/kp_home_zhuanjia.svg';
-import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
 import { cssColor } from '../../../constants/colors';
 import { AppEvents, eventBus } from '../../../constants/global_events';
 import { GlobalThemeStyles } from '../../../constants/theme_styles';
@@ -14,13 +13,12 @@ import type { BizInquiryInfoModel } from '../../../model/biz_inquiry_info_model'
 import { encodeJson, type JsonValue } from '../../../model/json';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
+import { Session } from '../../../session/session';
 import { HomeActionCreator } from './action';
 import { HomeCarousel } from './home_carousel';
 import { InquiryCard, inquiryDetailArgs } from './inquiry_card';
 import type { HomeState } from './state';
 import './home_page.css';
-
-const LOGIN_ROUTE = 'PhoneLoginPage';
 
 interface Shortcut {
   label: string;
@@ -36,20 +34,18 @@ const SHORTCUTS: readonly Shortcut[] = [
 
 /** Decided by the label; the gated ones test the login at the moment of the tap. */
 function onShortcut(label: string, navigator: ScreenNavigator): void {
-  const loggedIn = UserinfoCacheManager.instance.checkUserLogin();
   switch (label) {
     case '发询单':
-      if (loggedIn) eventBus.fire(AppEvents.push);
-      else void navigator.push(LOGIN_ROUTE);
+      if (Session.requireLogin(navigator)) eventBus.fire(AppEvents.push);
       return;
     case '找专家':
       void navigator.push('SearchExpertPage');
       return;
     case '订阅询单':
-      void navigator.push(loggedIn ? 'SubscriptionInquiryPage' : LOGIN_ROUTE);
+      if (Session.requireLogin(navigator)) void navigator.push('SubscriptionInquiryPage');
       return;
     case '积分中心':
-      void navigator.push(loggedIn ? 'IntegralCenterPage' : LOGIN_ROUTE);
+      if (Session.requireLogin(navigator)) void navigator.push('IntegralCenterPage');
       return;
   }
 }

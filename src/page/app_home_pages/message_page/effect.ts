@@ -1,4 +1,3 @@
-import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
 import { AppEvents, eventBus } from '../../../constants/global_events';
 import { ChatListInfo } from '../../../model/chat_list_info';
 import { ExpertInfo } from '../../../model/expert_info';
@@ -6,6 +5,7 @@ import { readList } from '../../../model/reading';
 import { ApiWork } from '../../../net/api_work';
 import { Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable, ScreenNavigator } from '../../../platform/page/page';
+import { Session } from '../../../session/session';
 import { KeywordPaging } from '../../../utils/keyword_paging';
 import { MessageAction, MessageActionCreator, type MessageActions } from './action';
 import type { MessageState } from './state';
@@ -62,10 +62,7 @@ function _onLoadMore(_action: unknown, ctx: Ctx): Promise<void> {
 
 /** A row opens the chat with its partner: a record holding only the partner's id and name. */
 export function openChat(navigator: ScreenNavigator, row: ChatListInfo): void {
-  if (!UserinfoCacheManager.instance.checkUserLogin()) {
-    void navigator.push('PhoneLoginPage');
-    return;
-  }
+  if (!Session.requireLogin(navigator)) return;
   const partner = new ExpertInfo();
   partner.memberId = row.uid;
   partner.name = row.name;

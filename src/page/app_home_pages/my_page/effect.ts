@@ -1,4 +1,3 @@
-import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
 import { AppEvents, eventBus } from '../../../constants/global_events';
 import { type JsonValue, type PlainValue, toPlain } from '../../../model/json';
 import { MemDetailInfo } from '../../../model/mem_detail_info';
@@ -9,6 +8,7 @@ import { ApiWork } from '../../../net/api_work';
 import type { NetCallbacks } from '../../../net/dispatch';
 import { type Action, Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
+import { Session } from '../../../session/session';
 import { MyActionCreator, type MyActions } from './action';
 import type { MyState } from './state';
 
@@ -48,7 +48,7 @@ export function readNewList(data: unknown): PlainValue[] {
 }
 
 function _onAction(_action: unknown, ctx: Ctx): void {
-  if (!UserinfoCacheManager.instance.checkUserLogin()) return;
+  if (!Session.isLoggedIn()) return;
   const session = ctx.state.session;
   // Failures and transport errors leave the fields as they are; so does an answer for an earlier member.
   const load = (apply: (data: unknown) => void): NetCallbacks => ({

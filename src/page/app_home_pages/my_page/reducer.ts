@@ -2,6 +2,7 @@ import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
 import { encodeJson } from '../../../model/json';
 import type { ActionOfType } from '../../../platform/page/action';
 import type { ReducerTable } from '../../../platform/page/store';
+import { Session } from '../../../session/session';
 import { MyAction, type MyActions } from './action';
 import { MyState } from './state';
 
@@ -24,13 +25,10 @@ function _updateDetailInfo(state: MyState, action: Of<'update_detail_info'>): My
   const info = action.payload;
   const next = state.clone();
   next.detailInfo = info;
-  const cache = UserinfoCacheManager.instance;
-  if (info && cache.checkUserLogin()) {
-    const member = cache.getUserInfo();
-    if (member) {
+  if (info) {
+    Session.updateMember((member) => {
       member.headUrl = info.headUrl;
-      cache.saveUserInfo(encodeJson(member));
-    }
+    });
   }
   return next;
 }

@@ -12,12 +12,11 @@ import rightArrow from '../../../assets/kp_user_right.svg';
 import headerBackground from '../../../assets/kp_user_topbg.svg';
 import whiteArrow from '../../../assets/kp_user_w_right.svg';
 import inquiryIcon from '../../../assets/kp_user_xundan.svg';
-import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
-import { AppEvents, eventBus } from '../../../constants/global_events';
 import { Launcher } from '../../../platform/launcher';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
 import type { PushArgs, RouteName } from '../../../routes';
+import { Session } from '../../../session/session';
 import { textOrEmpty } from '../../../utils/format';
 import { CustomCachedImageWidget } from '../../../widgets/cached_network_image';
 import { CustomAlertWidget } from '../../../widgets/custom_alert_widget';
@@ -51,10 +50,8 @@ const MENU = [
 
 /** The member entries ask "logged in?" at the tap, whatever the screen showed. */
 function _onItemTap(label: string, state: MyState, navigator: ScreenNavigator): void {
-  const loggedIn = UserinfoCacheManager.instance.checkUserLogin();
   const memberOnly = <N extends RouteName>(route: N, ...args: PushArgs<N>) => {
-    if (loggedIn) void navigator.push(route, ...args);
-    else void navigator.push('PhoneLoginPage');
+    if (Session.requireLogin(navigator)) void navigator.push(route, ...args);
   };
   switch (label) {
     case '我的询单':
@@ -92,10 +89,9 @@ function _logout(navigator: ScreenNavigator, dispatch: Dispatch): void {
       cancel={() => dialog.close()}
       affirm={() => {
         dialog.close();
-        UserinfoCacheManager.instance.removeUserInfo();
+        Session.logOut();
         // Nothing of the member who left stays on screen.
         dispatch(MyActionCreator.reset());
-        eventBus.fire(AppEvents.loginchange);
       }}
     />,
   );
@@ -149,7 +145,7 @@ function _buildAuthStatusView(state: MyState, navigator: ScreenNavigator): React
 }
 
 function MemberHeader({ state, navigator }: { state: MyState; navigator: ScreenNavigator }): ReactNode {
-  const isVip = UserinfoCacheManager.instance.getUserInfo()?.vipAuthStatus === '认证成功';
+  const isVip = Session.member()?.vipAuthStatus === '认证成功';
   return (
     <>
       <div className="my-member-row">
@@ -205,7 +201,7 @@ function _buildItem(label: string, icon: string, state: MyState, navigator: Scre
 }
 
 function MyView({ state, dispatch, navigator }: ViewProps): ReactNode {
-  const loggedIn = UserinfoCacheManager.instance.checkUserLogin();
+  const loggedIn = Session.isLoggedIn();
   return (
     <div className="my-page" data-member={loggedIn}>
       <header

@@ -1,7 +1,7 @@
-import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
 import { eventBus } from '../../../constants/global_events';
 import { Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
+import { Session } from '../../../session/session';
 import { PushActionCreator, type PushActions } from './action';
 import { type PushState, PushTitles } from './state';
 
@@ -17,6 +17,6 @@ function _onAction(_action: unknown, ctx: EffectContext<PushState>): void {
 }
 
 function _updateTitle(ctx: EffectContext<PushState>): void {
-  const title = UserinfoCacheManager.instance.checkUserLogin() ? PushTitles.member : PushTitles.visitor;
+  const title = Session.isLoggedIn() ? PushTitles.member : PushTitles.visitor;
   ctx.dispatch(PushActionCreator.updateBtnTitle(title));
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import jieshaoPicture from '../../../assets/kp_push_jieshao.svg';
-import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
+import { Session } from '../../../session/session';
 import type { PushState } from './state';
 import './push_page.css';
 
@@ -12,8 +12,7 @@ export function buildView(state: PushState, dispatch: Dispatch, service: ViewSer
 
 /** Decided at the tap: the title may lag behind a login that no event has announced yet. */
 function onPublish(navigator: ScreenNavigator): void {
-  if (UserinfoCacheManager.instance.checkUserLogin()) void navigator.push('PushInquiryPage');
-  else void navigator.push('PhoneLoginPage');
+  if (Session.requireLogin(navigator)) void navigator.push('PushInquiryPage');
 }
 
 function PushView({ state, navigator }: { state: PushState; dispatch: Dispatch; navigator: ScreenNavigator }) {

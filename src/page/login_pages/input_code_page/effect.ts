@@ -1,12 +1,11 @@
-import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
-import { AppEvents, eventBus } from '../../../constants/global_events';
-import { encodeJson, type JsonValue } from '../../../model/json';
+import type { JsonValue } from '../../../model/json';
 import { asObject } from '../../../model/reading';
 import { UserModel } from '../../../model/user_model';
 import { ApiWork } from '../../../net/api_work';
 import { screenCall } from '../../../net/screen_call';
 import type { ActionOfType } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
+import { Session } from '../../../session/session';
 import { LogUtil } from '../../../utils/log_util';
 import { InputCodeAction, InputCodeActionCreator, type InputCodeActions } from './action';
 import { COUNTDOWN_SECONDS, type CountdownTimer, type InputCodeState, RESEND_TITLE } from './state';
@@ -35,9 +34,7 @@ function _toLogin(action: Of<'to_login'>, ctx: Ctx): void {
       ctx.dispatch(InputCodeActionCreator.updateToNext(0));
     },
     success: (data) => {
-      const member = UserModel.fromJson(asObject(data as JsonValue));
-      UserinfoCacheManager.instance.saveUserInfo(encodeJson(member));
-      eventBus.fire(AppEvents.loginchange);
+      Session.logIn(UserModel.fromJson(asObject(data as JsonValue)));
       ctx.navigator.close(true);
     },
   });

@@ -1,4 +1,3 @@
-import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
 import { AppEvents, eventBus } from '../../../constants/global_events';
 import { isJsonObject, type JsonValue } from '../../../model/json';
 import { MyQuotaDetailInfo } from '../../../model/my_quota_detail_info';
@@ -10,6 +9,7 @@ import { type ActionOfType, Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
 import { PaymentHandoff } from '../../../platform/payment_handoff';
 import type { PushArgs, RouteArgsOf, RouteName } from '../../../routes';
+import { Session } from '../../../session/session';
 import { LogUtil } from '../../../utils/log_util';
 import { ToastTools } from '../../../utils/toast_tools';
 import { CashierDeskAction, CashierDeskActionCreator, type CashierDeskActions, INPUT_PASSWORD } from './action';
@@ -117,7 +117,7 @@ function inputPassword(_action: unknown, ctx: Ctx): void {
 
 /** No dialog and no message: the outcome is learnt when the app comes back to the foreground. */
 function _payWechat(_action: unknown, ctx: Ctx): void {
-  const memberId = UserinfoCacheManager.instance.getUserInfo()?.memberId ?? '';
+  const memberId = Session.member()?.memberId ?? '';
   sendOnce(ctx, PAYING, () => PaymentHandoff.payQuotation(quotationPayment(ctx.state.map, memberId)));
 }
 

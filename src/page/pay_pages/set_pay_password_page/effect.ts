@@ -1,8 +1,8 @@
-import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
 import { ApiWork } from '../../../net/api_work';
 import { screenCall } from '../../../net/screen_call';
 import { type Action, type ActionOfType, Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
+import { Session } from '../../../session/session';
 import { LogUtil } from '../../../utils/log_util';
 import { SetPayPasswordAction, SetPayPasswordActionCreator, type SetPayPasswordActions } from './action';
 import { PageStep, type SetPayPasswordState } from './state';
@@ -37,7 +37,7 @@ function _onAction(action: Action, ctx: Ctx): void {
 function _onSendCode(_action: unknown, ctx: Ctx): void {
   // From the first tick of a countdown until its last a new code is not offered.
   if (!ctx.state.canGetCode) return;
-  const mobile = UserinfoCacheManager.instance.getUserInfo()?.mobile;
+  const mobile = Session.member()?.mobile;
   if (mobile === undefined || mobile === '') return;
   screenCall((callbacks) => ApiWork.instance.appSendVerificationCodeV1000(mobile, callbacks), {
     owner: ctx,

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
+import { Session } from '../../../session/session';
 import { BaseTools } from '../../../utils/base_tools';
 import { ToastTools } from '../../../utils/toast_tools';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
@@ -41,7 +41,7 @@ function SetPayPasswordView({
 
 function CodeStep({ state, dispatch }: { state: SetPayPasswordState; dispatch: Dispatch }): ReactNode {
   const code = useControllerText(state.codeEditController);
-  const mobile = UserinfoCacheManager.instance.getUserInfo()?.mobile ?? '';
+  const mobile = Session.member()?.mobile ?? '';
   return (
     <>
       <p className="set-pay-password-line">{`请输入${mobile}收到的短信验证码`}</p>

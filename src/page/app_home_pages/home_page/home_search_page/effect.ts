@@ -5,6 +5,7 @@ import { readList } from '../../../../model/reading';
 import { ApiWork } from '../../../../net/api_work';
 import { type ActionOfType, Lifecycle } from '../../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../../platform/page/page';
+import { Session } from '../../../../session/session';
 import { KeywordPaging } from '../../../../utils/keyword_paging';
 import { CustomAlertWidget } from '../../../../widgets/custom_alert_widget';
 import { showDialog } from '../../../../widgets/dialog_frame';
@@ -107,10 +108,7 @@ function _onClearHistory(_action: unknown, ctx: Ctx): void {
 
 /** The detail needs a member; its result true closes the search as well. */
 function _onTapCard(action: Of<'on_tap_card'>, ctx: Ctx): void {
-  if (!UserinfoCacheManager.instance.checkUserLogin()) {
-    void ctx.navigator.push('PhoneLoginPage');
-    return;
-  }
+  if (!Session.requireLogin(ctx.navigator)) return;
   const record = action.payload;
   void ctx.navigator.push('InquiryDetailPage', inquiryDetailArgs(record)).then((result) => {
     if (result === true) ctx.navigator.close();
