@@ -1,4 +1,10 @@
+import type { JsonValue } from '../model/json';
+import type { NetCallbacks } from '../net/dispatch';
+import { showServerMessage } from '../net/screen_call';
 import { BaseTools } from './base_tools';
+
+/** Paged lists ask for ten rows a page. */
+export const PAGE_SIZE = '10';
 
 /** One page of a list as the screen shows it. */
 export interface PageResult<T> {
@@ -11,14 +17,17 @@ export interface PageResult<T> {
   hasMore: boolean;
 }
 
-/** Loads one page: the items, or undefined when the call failed (nothing changes then). */
-export type PageLoader<T> = (page: number) => Promise<readonly T[] | undefined>;
+/**
+ * Loads one page: the items, or undefined when the answer changes nothing. `current()` tells whether the
+ * request still counts (no refresh or drop since it started): a loader says nothing about one that does not.
+ */
+export type PageLoader<T> = (page: number, current: () => boolean) => Promise<readonly T[] | undefined>;
 
 /**
- * The paging every list screen uses: page 1 on refresh, the next page on load-more. At most one
- * load-more is in flight (a second request while one runs waits for the same one), and an answer that
- * belongs to a list from before the latest refresh is dropped, so a late page 2 never lands on a fresh
- * page 1.
+ * The paging every list screen uses: page 1 on refresh, the next page on load-more. At most one load-more
+ * is in flight (a second request while one runs waits for the same one), none starts while a refresh is
+ * unanswered, and one rule makes an answer stale: it belongs to a request from before the latest refresh
+ * (or drop), so a late page 2 never lands on a fresh page 1 and a slow older search never replaces a newer one.
  */
 export class Pager<T> {
   private readonly load: PageLoader<T>;
@@ -49,8 +58,8 @@ export class Pager<T> {
 
   /** Loads page 1 anew; whatever was in flight before no longer counts. */
   refresh(): Promise<void> {
-    const generation = ++this.generation;
-    this.pending = undefined;
+    this.drop();
+    const generation = this.generation;
     const request = this.fetch(1, generation).finally(() => {
       if (this.refreshing === request) this.refreshing = undefined;
     });
@@ -59,11 +68,14 @@ export class Pager<T> {
   }
 
   /**
-   * Loads the page after the last one shown; joins the load-more already in flight. While a refresh is
-   * unanswered there is no "next page" yet: the call waits for that refresh instead of asking.
+   * The page after the last one shown, when the screen's list says more may follow (`isMore`). Joins the
+   * load-more already in flight; while a refresh is unanswered there is no "next page" yet, so it waits for
+   * that refresh instead of asking. Settles once the page has landed or been dropped, so a list footer that
+   * waits for it never asks twice for one page.
    */
-  loadMore(): Promise<void> {
+  loadMore(isMore: boolean): Promise<void> {
     if (this.refreshing) return this.refreshing;
+    if (!isMore) return Promise.resolve();
     if (this.pending) return this.pending;
     const generation = this.generation;
     const request = this.fetch(this.loadedPage + 1, generation).finally(() => {
@@ -73,10 +85,17 @@ export class Pager<T> {
     return request;
   }
 
+  /** The list was emptied by hand: the answers under way change nothing. */
+  drop(): void {
+    this.generation += 1;
+    this.pending = undefined;
+    this.refreshing = undefined;
+  }
+
   private async fetch(page: number, generation: number): Promise<void> {
     let items: readonly T[] | undefined;
     try {
-      items = await this.load(page);
+      items = await this.load(page, () => generation === this.generation);
     } catch (error) {
       console.error('page load failed', error);
       items = undefined;
@@ -86,4 +105,53 @@ export class Pager<T> {
     this.more = BaseTools.checkMore(items);
     this.apply({ items, page, replace: page === 1, hasMore: this.more });
   }
+}
+
+export interface ServerPagerOptions<T> {
+  /** Starts the request of one page: the page number as decimal text and the page size "10". */
+  call(pageNumber: string, pageSize: string, callbacks: NetCallbacks): void;
+  /** The rows of one answer; throws when a row does not read, and the answer then changes nothing. */
+  read(data: JsonValue[]): readonly T[];
+  /** Lands one page. A failure or a transport error lands as an empty page. */
+  apply(result: PageResult<T>): void;
+  /** The screen: once it is gone no answer reaches it and no toast is shown. */
+  owner: { readonly disposed: boolean };
+}
+
+/**
+ * A pager over one paged server operation, as every list screen pages: a failure shows the server's message
+ * and lands an empty page, a transport error lands one silently, data that is not a list or a row that does
+ * not read changes nothing. Stale answers and those reaching a disposed screen do nothing at all.
+ */
+export function serverPager<T>(options: ServerPagerOptions<T>): Pager<T> {
+  const { call, read, apply, owner } = options;
+  const load: PageLoader<T> = (page, isCurrent) => {
+    const current = () => isCurrent() && !owner.disposed;
+    return new Promise((resolve) => {
+      call(String(page), PAGE_SIZE, {
+        netSuccess: (data) => {
+          if (!current() || !Array.isArray(data)) {
+            resolve(undefined);
+            return;
+          }
+          try {
+            resolve(read(data as JsonValue[]));
+          } catch (error) {
+            resolve(undefined);
+            throw error;
+          }
+        },
+        netFail: (_code, msg) => {
+          if (!current()) {
+            resolve(undefined);
+            return;
+          }
+          showServerMessage(msg);
+          resolve([]);
+        },
+        netError: () => resolve(current() ? [] : undefined),
+      });
+    });
+  };
+  return new Pager(load, apply);
 }

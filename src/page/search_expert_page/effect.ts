@@ -5,25 +5,23 @@ import { Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable, ScreenNavigator } from '../../platform/page/page';
 import { Session } from '../../session/session';
 import { BaseTools } from '../../utils/base_tools';
-import { KeywordPaging } from '../../utils/keyword_paging';
+import { type Pager, serverPager } from '../../utils/pager';
 import { SearchExpertAction, SearchExpertActionCreator, type SearchExpertActions } from './action';
 import type { SearchExpertState } from './state';
 
 type Ctx = EffectContext<SearchExpertState>;
 
-function pagingOf(ctx: Ctx): KeywordPaging<ExpertInfo> {
-  return ctx.keep(
-    'paging',
-    () =>
-      new KeywordPaging({
-        operation: (keyword, pageNumber, pageSize, callbacks) =>
-          ApiWork.instance.appSelectExpertInfoV1000(keyword, pageNumber, pageSize, callbacks),
-        keyword: () => ctx.state.controller.text,
-        read: (data) => readList(data, ExpertInfo),
-        // The keyboard stays as it is when an answer lands.
-        apply: ({ items, replace, page }) => ctx.dispatch(SearchExpertActionCreator.initData(items, replace, page)),
-        owner: ctx,
-      }),
+function pagingOf(ctx: Ctx): Pager<ExpertInfo> {
+  return ctx.keep('paging', () =>
+    serverPager({
+      // The field's text at the moment of the request, exactly as typed.
+      call: (pageNumber, pageSize, callbacks) =>
+        ApiWork.instance.appSelectExpertInfoV1000(ctx.state.controller.text, pageNumber, pageSize, callbacks),
+      read: (data) => readList(data, ExpertInfo),
+      // The keyboard stays as it is when an answer lands.
+      apply: ({ items, replace, page }) => ctx.dispatch(SearchExpertActionCreator.initData(items, replace, page)),
+      owner: ctx,
+    }),
   );
 }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import chatIcon from '../../assets/kp_ex_chat.svg';
-import noDataImage from '../../assets/kp_ex_nodata.svg';
 import { cssColor } from '../../constants/colors';
 import { GlobalThemeStyles } from '../../constants/theme_styles';
 import type { ExpertInfo } from '../../model/expert_info';
@@ -10,8 +9,9 @@ import { BaseTools } from '../../utils/base_tools';
 import { textOrEmpty } from '../../utils/format';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
 import { CustomCachedImageWidget } from '../../widgets/cached_network_image';
-import { KeywordPagedList } from '../../widgets/keyword_paged_list';
+import { EmptyListView } from '../../widgets/empty_list_view';
 import { KeywordSearchRow } from '../../widgets/keyword_search_row';
+import { PagedList } from '../../widgets/paged_list';
 import { LOAD_MORE, REFRESH, RELOAD, SearchExpertActionCreator } from './action';
 import { openChat } from './effect';
 import type { SearchExpertState } from './state';
@@ -80,7 +80,6 @@ function SearchExpertView({
     controller.clear();
     dispatch(RELOAD);
   };
-  const showEmptyView = state.showNoData && state.list.length === 0;
   return (
     <div className="search-expert-page">
       <CustomAppBarWidget title="找专家" onBack={() => BaseTools.closePage(navigator)} />
@@ -96,29 +95,19 @@ function SearchExpertView({
       <div className="search-expert-count" data-testid="expert-count">
         共有 <span style={{ color: cssColor(GlobalThemeStyles.accentColor) }}>{state.list.length}</span> 个专家
       </div>
-      {showEmptyView ? (
-        <div className="search-expert-empty" data-testid="no-data">
-          <img src={noDataImage} alt="" />
-          <span>没有匹配的结果</span>
-        </div>
-      ) : (
-        <KeywordPagedList
-          testId="expert-list"
-          hasMore={state.isMore}
-          empty={state.list.length === 0}
-          onRefresh={async () => {
-            await dispatch(REFRESH);
-          }}
-          onLoadMore={async () => {
-            await dispatch(LOAD_MORE);
-          }}
-        >
-          {state.list.map((expert, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: cards are positional; an expert may repeat across pages
-            <ExpertCard key={index} expert={expert} onTap={(tapped) => openChat(navigator, tapped)} />
-          ))}
-        </KeywordPagedList>
-      )}
+      <PagedList
+        testId="expert-list"
+        hasMore={state.isMore}
+        empty={state.list.length === 0}
+        emptyView={state.showNoData ? <EmptyListView /> : undefined}
+        onRefresh={() => dispatch(REFRESH)}
+        onLoadMore={() => dispatch(LOAD_MORE)}
+      >
+        {state.list.map((expert, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: cards are positional; an expert may repeat across pages
+          <ExpertCard key={index} expert={expert} onTap={(tapped) => openChat(navigator, tapped)} />
+        ))}
+      </PagedList>
     </div>
   );
 }

@@ -4,53 +4,27 @@ import { CarouselChatInfo } from '../../../model/carousel_chat_info';
 import { encodeJson, type JsonValue } from '../../../model/json';
 import { readList } from '../../../model/reading';
 import { ApiWork } from '../../../net/api_work';
-import { showServerMessage } from '../../../net/screen_call';
 import { Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
+import { type Pager, serverPager } from '../../../utils/pager';
 import { HomeAction, HomeActionCreator, type HomeActions } from './action';
-import { HomePaging } from './home_paging';
 import type { HomeState } from './state';
-
-export const PAGE_SIZE = '10';
 
 type Ctx = EffectContext<HomeState>;
 
 /**
- * One page of inquiries. A failed page is an empty page (the list keeps or loses nothing more than the
- * server said); an answer that is not a list changes nothing.
+ * The inquiries, every one (no keyword). A failed page is an empty page (the list keeps or loses nothing
+ * more than the server said); an answer that is not a list changes nothing.
  */
-function loadPage(ctx: Ctx, page: number): Promise<readonly BizInquiryInfoModel[] | undefined> {
-  return new Promise((resolve) => {
-    ApiWork.instance.appSelectBizInquiryInfoV1000('', String(page), PAGE_SIZE, {
-      netSuccess: (data) => {
-        if (!Array.isArray(data)) {
-          resolve(undefined);
-          return;
-        }
-        try {
-          resolve(readList(data as JsonValue[], BizInquiryInfoModel).filter((record) => record !== undefined));
-        } catch (error) {
-          resolve(undefined);
-          throw error;
-        }
-      },
-      netFail: (_code, msg) => {
-        if (!ctx.disposed) showServerMessage(msg);
-        resolve([]);
-      },
-      netError: () => resolve([]),
-    });
-  });
-}
-
-function pagingOf(ctx: Ctx): HomePaging<BizInquiryInfoModel> {
-  return ctx.keep(
-    'paging',
-    () =>
-      new HomePaging(
-        (page) => loadPage(ctx, page),
-        (result) => ctx.dispatch(HomeActionCreator.initData(result.items, result.replace, result.page)),
-      ),
+function pagingOf(ctx: Ctx): Pager<BizInquiryInfoModel> {
+  return ctx.keep('paging', () =>
+    serverPager({
+      call: (pageNumber, pageSize, callbacks) =>
+        ApiWork.instance.appSelectBizInquiryInfoV1000('', pageNumber, pageSize, callbacks),
+      read: (data) => readList(data, BizInquiryInfoModel).filter((record) => record !== undefined),
+      apply: (result) => ctx.dispatch(HomeActionCreator.initData(result.items, result.replace, result.page)),
+      owner: ctx,
+    }),
   );
 }
 

@@ -1,4 +1,3 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import fadanIcon from '../../../assets/kp_home_fadan.svg';
 import jifenIcon from '../../../assets/kp_home_jifen.svg';
@@ -6,19 +5,21 @@ import searchIcon from '../../../assets/kp_home_search.svg';
 import tongzhiIcon from '../../../assets/kp_home_tongzhi.svg';
 import xundanIcon from '../../../assets/kp_home_xundan.svg';
 import zhuanjiaIcon from '../../../assets/kp_home_zhuanjia.svg';
-import { cssColor } from '../../../constants/colors';
 import { AppEvents, eventBus } from '../../../constants/global_events';
-import { GlobalThemeStyles } from '../../../constants/theme_styles';
 import type { BizInquiryInfoModel } from '../../../model/biz_inquiry_info_model';
 import { encodeJson, type JsonValue } from '../../../model/json';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
 import { Session } from '../../../session/session';
+import { PagedList } from '../../../widgets/paged_list';
 import { HomeActionCreator } from './action';
 import { HomeCarousel } from './home_carousel';
 import { InquiryCard, inquiryDetailArgs } from './inquiry_card';
 import type { HomeState } from './state';
 import './home_page.css';
+
+/** The home list asks for its next page a little before its end is reached. */
+const HOME_LOAD_AHEAD = 250;
 
 interface Shortcut {
   label: string;
@@ -86,22 +87,6 @@ function HeaderRow({ state, navigator }: { state: HomeState; navigator: ScreenNa
   );
 }
 
-function LoadMoreFooter({ hasMore }: { hasMore: boolean }): ReactNode {
-  const accent = cssColor(GlobalThemeStyles.accentColor);
-  return (
-    <span className="home-footer" style={{ color: accent }} data-testid="home-footer">
-      {hasMore ? (
-        <>
-          <SpinLoading color={accent} style={{ '--size': '16px' }} />
-          加载中...
-        </>
-      ) : (
-        '没有更多了'
-      )}
-    </span>
-  );
-}
-
 function HomeView({
   state,
   dispatch,
@@ -111,7 +96,6 @@ function HomeView({
   dispatch: Dispatch;
   navigator: ScreenNavigator;
 }): ReactNode {
-  const accent = cssColor(GlobalThemeStyles.accentColor);
   const openDetail = (record: BizInquiryInfoModel) =>
     void navigator.push('InquiryDetailPage', inquiryDetailArgs(record));
   return (
@@ -121,34 +105,22 @@ function HomeView({
         <img className="home-search-icon" src={searchIcon} alt="" />
         <span>搜索询单</span>
       </button>
-      <div className="home-list" data-testid="home-list">
-        <PullToRefresh
-          onRefresh={async () => {
-            await dispatch(HomeActionCreator.onRefresh());
-          }}
-          completeDelay={0}
-          renderText={(status) =>
-            status === 'complete' ? null : <SpinLoading color={accent} style={{ '--size': '24px' }} />
-          }
-        >
-          <HeaderRow state={state} navigator={navigator} />
-          {state.bizList.map((record, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; an id may repeat across pages
-            <InquiryCard key={index} record={record} onTap={openDetail} />
-          ))}
-          {state.bizList.length > 0 ? (
-            <InfiniteScroll
-              className="home-load-more"
-              hasMore={state.isMore}
-              loadMore={async () => {
-                await dispatch(HomeActionCreator.onLoadMore());
-              }}
-            >
-              <LoadMoreFooter hasMore={state.isMore} />
-            </InfiniteScroll>
-          ) : null}
-        </PullToRefresh>
-      </div>
+      <PagedList
+        className="home-list"
+        testId="home-list"
+        footerTestId="home-footer"
+        header={<HeaderRow state={state} navigator={navigator} />}
+        empty={state.bizList.length === 0}
+        hasMore={state.isMore}
+        loadAhead={HOME_LOAD_AHEAD}
+        onRefresh={() => dispatch(HomeActionCreator.onRefresh())}
+        onLoadMore={() => dispatch(HomeActionCreator.onLoadMore())}
+      >
+        {state.bizList.map((record, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; an id may repeat across pages
+          <InquiryCard key={index} record={record} onTap={openDetail} />
+        ))}
+      </PagedList>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { ApiWork } from '../../../net/api_work';
 import { Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable, ScreenNavigator } from '../../../platform/page/page';
 import { Session } from '../../../session/session';
-import { KeywordPaging } from '../../../utils/keyword_paging';
+import { type Pager, serverPager } from '../../../utils/pager';
 import { MessageAction, MessageActionCreator, type MessageActions } from './action';
 import type { MessageState } from './state';
 
@@ -15,22 +15,20 @@ type Ctx = EffectContext<MessageState>;
 /** The tab shell fires this when the message tab becomes the current tab. */
 const TAB_SELECTED = AppEvents.onRefresh(2);
 
-function pagingOf(ctx: Ctx): KeywordPaging<ChatListInfo> {
-  return ctx.keep(
-    'paging',
-    () =>
-      new KeywordPaging({
-        operation: (keyword, pageNumber, pageSize, callbacks) =>
-          ApiWork.instance.appSelectChatListV1000(keyword, pageNumber, pageSize, callbacks),
-        keyword: () => ctx.state.controller.text,
-        read: (data) => readList(data, ChatListInfo).filter((row) => row !== undefined),
-        apply: ({ items, replace, page }) => {
-          ctx.dispatch(MessageActionCreator.initData(items, replace, page));
-          // Any applied answer closes the keyboard.
-          ctx.state.focusNode.unfocus();
-        },
-        owner: ctx,
-      }),
+function pagingOf(ctx: Ctx): Pager<ChatListInfo> {
+  return ctx.keep('paging', () =>
+    serverPager({
+      // The field's text at the moment of the request, exactly as typed.
+      call: (pageNumber, pageSize, callbacks) =>
+        ApiWork.instance.appSelectChatListV1000(ctx.state.controller.text, pageNumber, pageSize, callbacks),
+      read: (data) => readList(data, ChatListInfo).filter((row) => row !== undefined),
+      apply: ({ items, replace, page }) => {
+        ctx.dispatch(MessageActionCreator.initData(items, replace, page));
+        // Any applied answer closes the keyboard.
+        ctx.state.focusNode.unfocus();
+      },
+      owner: ctx,
+    }),
   );
 }
 

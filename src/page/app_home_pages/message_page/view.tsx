@@ -8,8 +8,8 @@ import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
 import { BaseTools } from '../../../utils/base_tools';
 import { textOrEmpty } from '../../../utils/format';
 import { CustomCachedImageWidget } from '../../../widgets/cached_network_image';
-import { KeywordPagedList } from '../../../widgets/keyword_paged_list';
 import { KeywordSearchRow } from '../../../widgets/keyword_search_row';
+import { PagedList } from '../../../widgets/paged_list';
 import { MessageActionCreator, RELOAD } from './action';
 import { openChat } from './effect';
 import type { MessageState } from './state';
@@ -91,22 +91,18 @@ function MessageView({
       <div className="message-count" data-testid="message-count">
         共有 <span style={{ color: cssColor(GlobalThemeStyles.accentColor) }}>{state.list.length}</span> 条信息
       </div>
-      <KeywordPagedList
+      <PagedList
         testId="message-list"
         hasMore={state.isMore}
         empty={state.list.length === 0}
-        onRefresh={async () => {
-          await dispatch(MessageActionCreator.onRefresh());
-        }}
-        onLoadMore={async () => {
-          await dispatch(MessageActionCreator.onLoadMore());
-        }}
+        onRefresh={() => dispatch(MessageActionCreator.onRefresh())}
+        onLoadMore={() => dispatch(MessageActionCreator.onLoadMore())}
       >
         {state.list.map((row, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; a partner may repeat across pages
           <MessageRow key={index} row={row} onTap={(tapped) => openChat(navigator, tapped)} />
         ))}
-      </KeywordPagedList>
+      </PagedList>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { ApiWork } from '../../../../net/api_work';
 import { type ActionOfType, Lifecycle } from '../../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../../platform/page/page';
 import { Session } from '../../../../session/session';
-import { KeywordPaging } from '../../../../utils/keyword_paging';
+import { type Pager, serverPager } from '../../../../utils/pager';
 import { CustomAlertWidget } from '../../../../widgets/custom_alert_widget';
 import { showDialog } from '../../../../widgets/dialog_frame';
 import { inquiryDetailArgs } from '../inquiry_card';
@@ -17,21 +17,19 @@ type Of<K extends keyof typeof HomeSearchAction> = ActionOfType<HomeSearchAction
 
 type Ctx = EffectContext<HomeSearchState>;
 
-function pagingOf(ctx: Ctx): KeywordPaging<BizInquiryInfoModel> {
-  return ctx.keep(
-    'paging',
-    () =>
-      new KeywordPaging({
-        operation: (keyword, pageNumber, pageSize, callbacks) =>
-          ApiWork.instance.appSelectBizInquiryInfoV1000(keyword, pageNumber, pageSize, callbacks),
-        keyword: () => ctx.state.keyController.text,
-        read: (data) => readList(data, BizInquiryInfoModel).filter((record) => record !== undefined),
-        apply: ({ items, replace, page }) => {
-          ctx.dispatch(HomeSearchActionCreator.initData(items, replace, page));
-          ctx.state.keyFocus.unfocus();
-        },
-        owner: ctx,
-      }),
+function pagingOf(ctx: Ctx): Pager<BizInquiryInfoModel> {
+  return ctx.keep('paging', () =>
+    serverPager({
+      // The field's text at the moment of the request, exactly as typed.
+      call: (pageNumber, pageSize, callbacks) =>
+        ApiWork.instance.appSelectBizInquiryInfoV1000(ctx.state.keyController.text, pageNumber, pageSize, callbacks),
+      read: (data) => readList(data, BizInquiryInfoModel).filter((record) => record !== undefined),
+      apply: ({ items, replace, page }) => {
+        ctx.dispatch(HomeSearchActionCreator.initData(items, replace, page));
+        ctx.state.keyFocus.unfocus();
+      },
+      owner: ctx,
+    }),
   );
 }
 

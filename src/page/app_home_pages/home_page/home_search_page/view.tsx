@@ -1,5 +1,4 @@
 import type { MouseEvent, ReactNode } from 'react';
-import noDataImage from '../../../../assets/kp_ex_nodata.svg';
 import clearIcon from '../../../../assets/kp_search_del.svg';
 import type { BizInquiryInfoModel } from '../../../../model/biz_inquiry_info_model';
 import type { HistorySearchModel } from '../../../../model/history_search_model';
@@ -8,8 +7,9 @@ import type { ScreenNavigator, ViewService } from '../../../../platform/page/pag
 import { BaseTools } from '../../../../utils/base_tools';
 import { textOrEmpty } from '../../../../utils/format';
 import { CustomAppBarWidget } from '../../../../widgets/app_bar';
-import { KeywordPagedList } from '../../../../widgets/keyword_paged_list';
+import { EmptyListView } from '../../../../widgets/empty_list_view';
 import { KeywordSearchRow } from '../../../../widgets/keyword_search_row';
+import { PagedList } from '../../../../widgets/paged_list';
 import { InquiryCard } from '../inquiry_card';
 import { CLEAR_HISTORY, HomeSearchActionCreator, LOAD_MORE, REFRESH, RESET, SUBMIT } from './action';
 import { type HomeSearchState, SearchMode } from './state';
@@ -68,35 +68,24 @@ function _buildHisSearchView(state: HomeSearchState, dispatch: Dispatch): ReactN
 function _buildListView(state: HomeSearchState, dispatch: Dispatch): ReactNode {
   const onTap = (record: BizInquiryInfoModel) => dispatch(HomeSearchActionCreator.onTapCard(record));
   return (
-    <KeywordPagedList
+    <PagedList
       testId="search-result-list"
       hasMore={state.isMore}
       empty={state.list.length === 0}
-      onRefresh={async () => {
-        await dispatch(REFRESH);
-      }}
-      onLoadMore={async () => {
-        await dispatch(LOAD_MORE);
-      }}
+      emptyView={state.showNoData ? <EmptyListView /> : undefined}
+      onRefresh={() => dispatch(REFRESH)}
+      onLoadMore={() => dispatch(LOAD_MORE)}
     >
       {state.list.map((record, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: cards are positional; an inquiry may repeat across pages
         <InquiryCard key={index} record={record} onTap={onTap} />
       ))}
-    </KeywordPagedList>
+    </PagedList>
   );
 }
 
 function _buildContentView(state: HomeSearchState, dispatch: Dispatch): ReactNode {
   if (state.showState !== SearchMode.results) return _buildHisSearchView(state, dispatch);
-  if (state.showNoData && state.list.length === 0) {
-    return (
-      <div className="home-search-empty" data-testid="no-data">
-        <img src={noDataImage} alt="" />
-        <span>没有匹配的结果</span>
-      </div>
-    );
-  }
   return _buildListView(state, dispatch);
 }
 

@@ -1,0 +1,59 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { PagedList, type PagedListProps } from './paged_list';
+
+const later = () => new Promise<void>(() => {});
+
+function shown(props: Partial<PagedListProps>) {
+  const { container } = render(
+    <PagedList testId="list" hasMore empty={false} onRefresh={later} onLoadMore={later} {...props}>
+      {props.children ?? <p>row</p>}
+    </PagedList>,
+  );
+  return {
+    pull: container.querySelector('.adm-pull-to-refresh') !== null,
+    footer: screen.queryByTestId(props.footerTestId ?? 'load-more-footer')?.textContent ?? null,
+    text: container.textContent,
+  };
+}
+
+describe('PagedList', () => {
+  it.each([
+    ['rows with more to come', {}, { pull: true, footer: '加载中...', text: 'row加载中...' }],
+    ['the last page', { hasMore: false }, { pull: true, footer: '没有更多了', text: 'row没有更多了' }],
+    ['no rows', { empty: true, children: [] }, { pull: true, footer: null, text: '' }],
+    [
+      'no rows with an empty view',
+      { empty: true, emptyView: <p>暂无询单</p> },
+      { pull: false, footer: null, text: '暂无询单' },
+    ],
+    [
+      'rows beside an empty view',
+      { emptyView: <p>暂无询单</p> },
+      { pull: true, footer: '加载中...', text: 'row加载中...' },
+    ],
+    ['no refresh', { onRefresh: undefined }, { pull: false, footer: '加载中...', text: 'row加载中...' }],
+    ['no load-more', { onLoadMore: undefined }, { pull: true, footer: null, text: 'row' }],
+    [
+      'a header',
+      { header: <h2>head</h2>, hasMore: false },
+      { pull: true, footer: '没有更多了', text: 'headrow没有更多了' },
+    ],
+    [
+      'its own footer id',
+      { footerTestId: 'home-footer', hasMore: false },
+      { pull: true, footer: '没有更多了', text: 'row没有更多了' },
+    ],
+  ])('%s', (_, props: Partial<PagedListProps>, expected) => {
+    expect(shown(props)).toEqual(expected);
+  });
+
+  it('keeps the screen class beside its own', () => {
+    render(
+      <PagedList testId="list" className="home-list" hasMore={false} empty>
+        {null}
+      </PagedList>,
+    );
+    expect(screen.getByTestId('list').className).toBe('paged-list home-list');
+  });
+});
