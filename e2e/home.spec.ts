@@ -92,23 +92,29 @@ async function touch(page: Page): Promise<CDPSession> {
   return page.context().newCDPSession(page);
 }
 
-/** A one-finger drag through the given points; the finger stays down unless release. */
+/**
+ * A one-finger drag through the given points; the finger stays down unless release. With a pause per step
+ * (ms) it moves as slowly as a finger that means no fling, and rests before it lifts.
+ */
 async function drag(
   cdp: CDPSession,
   points: readonly { x: number; y: number }[],
-  { release = true, steps = 8 }: { release?: boolean; steps?: number } = {},
+  { release = true, steps = 8, pauseMs = 0 }: { release?: boolean; steps?: number; pauseMs?: number } = {},
 ): Promise<void> {
   const [first, ...rest] = points;
   if (!first) return;
+  const pause = () => (pauseMs > 0 ? new Promise((resolve) => setTimeout(resolve, pauseMs)) : undefined);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
   let from = first;
   for (const to of rest) {
     for (let i = 1; i <= steps; i++) {
       const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      await pause();
     }
     from = to;
   }
+  if (pauseMs > 0) await new Promise((resolve) => setTimeout(resolve, 150));
   if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -375,6 +381,53 @@ test.describe('the home list', () => {
       await expect(indicator).toHaveAttribute('data-page', '0');
     });
   }
+
+  test('a drag on the carousel turns its own pictures, not the tabs; one short of half snaps back', async ({
+    page,
+  }) => {
+    await resetServer(page);
+    const url = 'https://quorvel.example.com/activity/vip';
+    await seed(
+      page,
+      'carousel',
+      ['banner_subscribe', 'banner_vip', 'banner_safety'].map((name, i) => ({
+        id: String(i + 1),
+        carouselChatUrl: `static/banner/${name}.png`,
+        forwardingFlag: '1',
+        forwardingUrl: url,
+      })),
+    );
+    await enterHomeList(page);
+    const carousel = page.getByTestId('home-carousel');
+    const indicator = carousel.locator('svg');
+    const area = await carousel.boundingBox();
+    if (!area) throw new Error('no carousel');
+    const y = area.y + area.height / 2;
+    const cdp = await touch(page);
+    const shownPage = async () => Number(await indicator.getAttribute('data-page'));
+
+    const before = await shownPage();
+    await drag(cdp, [
+      { x: 330, y },
+      { x: 60, y },
+    ]);
+    await expect.poll(shownPage).toBe((before + 1) % 3);
+    const turned = await shownPage();
+    await drag(
+      cdp,
+      [
+        { x: 250, y },
+        { x: 150, y },
+      ],
+      { pauseMs: 16 },
+    );
+    await page.waitForTimeout(400);
+    expect(await shownPage()).toBe(turned);
+    // The drags ended in no tap: nothing was opened, and the shell stayed on its first tab.
+    expect(await hooks(page, (h) => h.launched())).toEqual([]);
+    await expect(page.locator('.tab-bar-item', { hasText: '首页' })).toHaveAttribute('aria-current', 'page');
+    expect(await events(page, 'onRefresh1')).toBe(0);
+  });
 
   for (const [forwardingUrl, launched] of [
     ['https://quorvel.example.com/activity/vip', ['https://quorvel.example.com/activity/vip']],

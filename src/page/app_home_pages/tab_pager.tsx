@@ -1,9 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { settlePage, useHorizontalDrag } from '../../widgets/horizontal_drag';
 
-/** Movement before a touch counts as a drag of the pager or as something else. */
-const TOUCH_SLOP = 8;
-/** A release faster than this (CSS px per ms) goes on to the page in the direction of the flick. */
-const FLING_VELOCITY = 0.3;
 const SETTLE_MS = 250;
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
@@ -94,17 +91,11 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 /** The pages partly in view at a position, as a comparable key. */
 const inViewKey = (page: number) => `${Math.floor(page)},${Math.ceil(page)}`;
 
-interface Drag {
-  id: number;
-  x0: number;
-  y0: number;
-  page0: number;
-  mode: 'pending' | 'drag' | 'other';
-  samples: { time: number; x: number }[];
-}
+/** A carousel (or anything marked data-own-swipe) follows its own drags. */
+const ownSwipe = (target: Element) => target.closest('[data-own-swipe]') !== null;
 
 /**
- * A horizontal pager of full-width pages that follows touch drags and snaps to a page on release.
+ * A horizontal pager of full-width pages that follows sideways drags and snaps to a page on release.
  * Touches that start inside an element marked data-own-swipe (a carousel) are left to that element.
  */
 export function TabPager({ controller, count, renderPage, onPageChanged }: TabPagerProps): ReactNode {
@@ -131,81 +122,29 @@ export function TabPager({ controller, count, renderPage, onPageChanged }: TabPa
   }, [controller]);
 
   useEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => controller.setViewportWidth(element.clientWidth);
+    const measure = () => controller.setViewportWidth(box.current?.clientWidth ?? 0);
     measure();
-    let drag: Drag | undefined;
-    const touchOf = (event: TouchEvent, id: number) =>
-      Array.from(event.changedTouches).find((t) => t.identifier === id);
-
-    const onStart = (event: TouchEvent) => {
-      const touch = event.changedTouches[0];
-      const target = event.target instanceof Element ? event.target : null;
-      if (event.touches.length !== 1 || !touch || target?.closest('[data-own-swipe]')) {
-        drag = undefined;
-        return;
-      }
-      drag = {
-        id: touch.identifier,
-        x0: touch.clientX,
-        y0: touch.clientY,
-        page0: controller.page,
-        mode: 'pending',
-        samples: [{ time: event.timeStamp, x: touch.clientX }],
-      };
-    };
-    const onMove = (event: TouchEvent) => {
-      if (!drag) return;
-      const touch = touchOf(event, drag.id);
-      if (!touch) return;
-      if (drag.mode === 'pending') {
-        const dx = touch.clientX - drag.x0;
-        const dy = touch.clientY - drag.y0;
-        if (Math.abs(dx) < TOUCH_SLOP && Math.abs(dy) < TOUCH_SLOP) return;
-        drag.mode = Math.abs(dx) > Math.abs(dy) ? 'drag' : 'other';
-        if (drag.mode === 'drag') {
-          controller.cancelAnimation();
-          measure();
-          drag.page0 = controller.page;
-          drag.x0 = touch.clientX;
-        }
-      }
-      if (drag.mode !== 'drag') return;
-      if (event.cancelable) event.preventDefault();
-      const width = element.clientWidth || 1;
-      controller.moveTo(clamp(drag.page0 - (touch.clientX - drag.x0) / width, 0, count - 1));
-      drag.samples.push({ time: event.timeStamp, x: touch.clientX });
-      if (drag.samples.length > 5) drag.samples.shift();
-    };
-    const onEnd = (event: TouchEvent) => {
-      if (!drag || !touchOf(event, drag.id)) return;
-      const ended = drag;
-      drag = undefined;
-      if (ended.mode !== 'drag') return;
-      const first = ended.samples[0];
-      const last = ended.samples[ended.samples.length - 1];
-      const elapsed = first && last ? last.time - first.time : 0;
-      const velocity = first && last && elapsed > 0 ? (last.x - first.x) / elapsed : 0;
-      const page = controller.page;
-      let target = Math.round(page);
-      if (Math.abs(velocity) > FLING_VELOCITY) target = velocity < 0 ? Math.ceil(page) : Math.floor(page);
-      controller.animateTo(clamp(target, 0, count - 1), SETTLE_MS);
-    };
-
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
     window.addEventListener('resize', measure);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-      window.removeEventListener('resize', measure);
-    };
-  }, [controller, count]);
+    return () => window.removeEventListener('resize', measure);
+  }, [controller]);
+
+  const dragFrom = useRef(0);
+  useHorizontalDrag(
+    box,
+    {
+      onStart: () => {
+        controller.cancelAnimation();
+        controller.setViewportWidth(box.current?.clientWidth ?? 0);
+        dragFrom.current = controller.page;
+      },
+      onMove: (dx) => {
+        const width = box.current?.clientWidth || 1;
+        controller.moveTo(clamp(dragFrom.current - dx / width, 0, count - 1));
+      },
+      onEnd: (velocity) => controller.animateTo(clamp(settlePage(controller.page, velocity), 0, count - 1), SETTLE_MS),
+    },
+    { ignore: ownSwipe },
+  );
 
   const [low, high] = inView.split(',').map(Number);
   return (

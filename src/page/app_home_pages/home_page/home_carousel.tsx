@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import type { CarouselChatInfo } from '../../../model/carousel_chat_info';
 import { Launcher } from '../../../platform/launcher';
 import { CustomCachedImageWidget } from '../../../widgets/cached_network_image';
+import { settlePage, useHorizontalDrag } from '../../../widgets/horizontal_drag';
 import {
   PageIndicator,
   PageIndicatorLayout,
@@ -12,8 +13,6 @@ import {
 export const AUTOPLAY_MS = 4000;
 export const TURN_MS = 800;
 const SETTLE_MS = 300;
-const TAP_SLOP = 8;
-const FLING_VELOCITY = 0.3;
 
 type Curve = (t: number) => number;
 
@@ -87,79 +86,6 @@ class CarouselMotion {
   }
 }
 
-interface Drag {
-  id: number;
-  x0: number;
-  y0: number;
-  page0: number;
-  horizontal: boolean | undefined;
-  samples: { time: number; x: number }[];
-}
-
-/** Follows touch drags of a turning carousel; reports the start and end of a sideways drag. */
-function followTouches(element: HTMLElement, motion: CarouselMotion, onDragging: (on: boolean) => void): () => void {
-  let drag: Drag | undefined;
-  const touchOf = (event: TouchEvent, id: number) => Array.from(event.changedTouches).find((t) => t.identifier === id);
-  const onStart = (event: TouchEvent) => {
-    const touch = event.changedTouches[0];
-    if (!touch || event.touches.length !== 1) return;
-    drag = {
-      id: touch.identifier,
-      x0: touch.clientX,
-      y0: touch.clientY,
-      page0: motion.position,
-      horizontal: undefined,
-      samples: [{ time: event.timeStamp, x: touch.clientX }],
-    };
-  };
-  const onMove = (event: TouchEvent) => {
-    const touch = drag && touchOf(event, drag.id);
-    if (!drag || !touch) return;
-    if (drag.horizontal === undefined) {
-      const dx = touch.clientX - drag.x0;
-      const dy = touch.clientY - drag.y0;
-      if (Math.abs(dx) < TAP_SLOP && Math.abs(dy) < TAP_SLOP) return;
-      drag.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (!drag.horizontal) return;
-      motion.stop();
-      onDragging(true);
-      drag.page0 = motion.position;
-      drag.x0 = touch.clientX;
-    }
-    if (!drag.horizontal) return;
-    if (event.cancelable) event.preventDefault();
-    const width = element.clientWidth || 1;
-    motion.place(Math.min(motion.count, Math.max(-1, drag.page0 - (touch.clientX - drag.x0) / width)));
-    drag.samples.push({ time: event.timeStamp, x: touch.clientX });
-    if (drag.samples.length > 5) drag.samples.shift();
-  };
-  const onEnd = (event: TouchEvent) => {
-    if (!drag || !touchOf(event, drag.id)) return;
-    const ended = drag;
-    drag = undefined;
-    if (!ended.horizontal) return;
-    onDragging(false);
-    const first = ended.samples[0];
-    const last = ended.samples[ended.samples.length - 1];
-    const elapsed = first && last ? last.time - first.time : 0;
-    const velocity = first && last && elapsed > 0 ? (last.x - first.x) / elapsed : 0;
-    const page = motion.position;
-    let target = Math.round(page);
-    if (Math.abs(velocity) > FLING_VELOCITY) target = velocity < 0 ? Math.ceil(page) : Math.floor(page);
-    motion.animateTo(target, SETTLE_MS, easeOut);
-  };
-  element.addEventListener('touchstart', onStart, { passive: true });
-  element.addEventListener('touchmove', onMove, { passive: false });
-  element.addEventListener('touchend', onEnd);
-  element.addEventListener('touchcancel', onEnd);
-  return () => {
-    element.removeEventListener('touchstart', onStart);
-    element.removeEventListener('touchmove', onMove);
-    element.removeEventListener('touchend', onEnd);
-    element.removeEventListener('touchcancel', onEnd);
-  };
-}
-
 /**
  * The home carousel: one picture a page with the page indicator over its bottom. Two or more pages turn
  * by themselves and can be dragged; a single page stands still.
@@ -170,8 +96,7 @@ export function HomeCarousel({ items }: { items: readonly CarouselChatInfo[] }):
   const [motion] = useState(() => new CarouselMotion());
   const box = useRef<HTMLDivElement>(null);
   const [dragging, setDragging] = useState(false);
-  // A touch that moved is a drag, not a tap.
-  const moved = useRef(false);
+  const dragFrom = useRef(0);
 
   // A new list starts on its first page.
   useLayoutEffect(() => {
@@ -189,22 +114,26 @@ export function HomeCarousel({ items }: { items: readonly CarouselChatInfo[] }):
     return () => clearInterval(timer);
   }, [motion, turns, dragging]);
 
-  useEffect(() => {
-    const element = box.current;
-    if (!element || !turns) return;
-    const onTouchStart = () => {
-      moved.current = false;
-    };
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    const stopFollowing = followTouches(element, motion, (on) => {
-      if (on) moved.current = true;
-      setDragging(on);
-    });
-    return () => {
-      element.removeEventListener('touchstart', onTouchStart);
-      stopFollowing();
-    };
-  }, [motion, turns]);
+  // Autoplay rests while a finger holds the pictures; a release settles on the nearest picture or flicks on.
+  useHorizontalDrag(
+    box,
+    {
+      onStart: () => {
+        motion.stop();
+        dragFrom.current = motion.position;
+        setDragging(true);
+      },
+      onMove: (dx) => {
+        const width = box.current?.clientWidth || 1;
+        motion.place(Math.min(motion.count, Math.max(-1, dragFrom.current - dx / width)));
+      },
+      onEnd: (velocity) => {
+        setDragging(false);
+        motion.animateTo(settlePage(motion.position, velocity), SETTLE_MS, easeOut);
+      },
+    },
+    { enabled: turns },
+  );
 
   const slides = turns ? [items[count - 1], ...items, items[0]] : items;
   return (
@@ -229,9 +158,7 @@ export function HomeCarousel({ items }: { items: readonly CarouselChatInfo[] }):
               type="button"
               className="home-carousel-page"
               tabIndex={turns && (index === 0 || index === slides.length - 1) ? -1 : undefined}
-              onClick={() => {
-                if (!moved.current) openForwarding(item);
-              }}
+              onClick={() => openForwarding(item)}
             >
               <CustomCachedImageWidget url={item.carouselChatUrl} />
             </button>
