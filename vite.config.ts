@@ -9,6 +9,7 @@ const proxy = {
   '/appapi': { target: `http://127.0.0.1:${devserverPort}`, changeOrigin: true },
   '/pub': { target: `http://127.0.0.1:${devserverPort}`, changeOrigin: true },
   '/kpm': { target: `ws://127.0.0.1:${devserverPort}`, ws: true },
+  '/chat-relay': { target: `ws://127.0.0.1:${devserverPort}`, ws: true },
 };
 
 /**

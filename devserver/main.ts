@@ -15,7 +15,15 @@ const { values } = parseArgs({
 
 const distDir = values.dist && existsSync(values.dist) ? values.dist : undefined;
 const corsOrigin = values['cors-origin'];
-const running = await startDevServer({ port: Number(values.port), distDir, standIn: createStandIn, corsOrigin });
+// The Vite development server (npm run dev) proxies the chat relay from its own origin.
+const relayOrigins = ['http://127.0.0.1:5173', 'http://localhost:5173'];
+const running = await startDevServer({
+  port: Number(values.port),
+  distDir,
+  standIn: createStandIn,
+  corsOrigin,
+  relayOrigins,
+});
 console.log(`Quorvel stand-in server on ${running.url}${distDir ? ` (app from ${distDir})` : ' (API only)'}`);
 if (corsOrigin) console.log(`Answering CORS for ${corsOrigin} only.`);
 if (distDir) console.log(`Open ${running.url} in a browser (a phone-sized window, e.g. 375x667).`);

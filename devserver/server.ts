@@ -4,13 +4,17 @@ import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parse, stringify } from 'lossless-json';
+import { createChatRelay, RELAY_PATH } from '../chat_relay/relay.ts';
+import { CHAT_PATH, ChatHub } from './chat_socket.ts';
 import { ControlState, type Fault, isLoopback } from './control.ts';
 import { answerCrossOrigin } from './cross_origin.ts';
 import { type Envelope, failure, success } from './envelope.ts';
 import { boundaryOf, parseMultipart } from './multipart.ts';
 import { createOperations, createStandIn, type Operation, unknownOperation } from './operations.ts';
 import { fixturePicture } from './pictures.ts';
+import type { ChatSide } from './stand_in/chat.ts';
 import { NOT_LOGGED_IN_CODE, NOT_LOGGED_IN_MSG } from './stand_in/index.ts';
 
 /** The business side of the stand-in: the operations and their in-memory data. */
@@ -20,6 +24,8 @@ export interface StandInLike {
   seed(collection: string, data: unknown): void;
   /** Whether a "memberId" header names a known member: the check of every member operation and the upload. */
   isMember(memberId: string | undefined): boolean;
+  /** The conversations behind the chat socket; none: every conversation is empty. */
+  chat?: ChatSide;
 }
 
 function plainStandIn(): StandInLike {
@@ -31,6 +37,9 @@ export const UPLOAD_OPERATION = 'commonServlet/appPicUploadV1000';
 const PICTURE_PATH = '/appapi/upload/';
 /** The fixtures' own pictures (banners, avatars, logos) under "static/". */
 const FIXTURE_PICTURE_PATH = '/appapi/static/';
+/** The agreement documents, as the document host serves them. */
+const DOCUMENT_PATH = '/pub/';
+const DOCUMENT_DIR = fileURLToPath(new URL('./documents/', import.meta.url));
 
 export interface DevServerOptions {
   port: number;
@@ -40,6 +49,8 @@ export interface DevServerOptions {
   standIn?: StandInLike | (() => StandInLike);
   /** Cross-origin mode: the one web origin (the app's) whose CORS requests are answered. */
   corsOrigin?: string | undefined;
+  /** Origins besides the server's own that its chat relay admits (the Vite development server's). */
+  relayOrigins?: readonly string[];
 }
 
 /** Tests running side by side keep apart by this request header; without it a request is in the default session. */
@@ -196,7 +207,7 @@ function staticPath(distDir: string, urlPath: string): string | undefined {
   return target === root || target.startsWith(root + sep) ? target : undefined;
 }
 
-async function serveStatic(res: ServerResponse, distDir: string, urlPath: string): Promise<void> {
+async function serveStatic(res: ServerResponse, distDir: string, urlPath: string, spa = true): Promise<void> {
   const target = staticPath(distDir, urlPath === '/' ? '/index.html' : urlPath);
   let file = target;
   if (file) {
@@ -204,7 +215,7 @@ async function serveStatic(res: ServerResponse, distDir: string, urlPath: string
     if (!info?.isFile()) file = undefined;
   }
   // A path without a file extension is a page of the single-page app.
-  if (!file && target && extname(urlPath) === '') file = join(resolve(distDir), 'index.html');
+  if (!file && spa && target && extname(urlPath) === '') file = join(resolve(distDir), 'index.html');
   if (!file) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('not found');
@@ -226,6 +237,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     standIn: StandInLike;
     control: ControlState;
     pictures: Map<string, Buffer>;
+    chat: ChatHub;
   }
   const sessions = new Map<string, Session>();
   function sessionFor(req: IncomingMessage): Session {
@@ -234,14 +246,14 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     let session = sessions.get(key);
     if (!session) {
       const standIn = shared ?? (given as () => StandInLike)();
-      session = { standIn, control: new ControlState(), pictures: new Map() };
+      session = { standIn, control: new ControlState(), pictures: new Map(), chat: new ChatHub(standIn) };
       sessions.set(key, session);
     }
     return session;
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    const { standIn, control, pictures } = sessionFor(req);
+    const { standIn, control, pictures, chat } = sessionFor(req);
     if (!isLoopback(req.socket.remoteAddress)) {
       sendJson(res, 403, failure('-1', 'the control API answers loopback only'));
       return;
@@ -259,6 +271,24 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
         standIn.reset();
         control.reset();
         pictures.clear();
+        chat.reset();
+        sendJson(res, 200, success());
+        return;
+      case 'GET /__control/chat':
+        sendJson(res, 200, chat.report());
+        return;
+      case 'POST /__control/chat/push':
+        if (typeof body.frame !== 'string') {
+          sendJson(res, 400, failure('-1', 'push needs a "frame" text'));
+          return;
+        }
+        sendJson(res, 200, success({ sent: chat.push(body.frame) }));
+        return;
+      case 'POST /__control/chat/close':
+        sendJson(res, 200, success({ closed: chat.closeAll() }));
+        return;
+      case 'POST /__control/chat/refuse':
+        chat.refuseNext(typeof body.times === 'number' && body.times > 0 ? body.times : 1);
         sendJson(res, 200, success());
         return;
       case 'GET /__control/journal':
@@ -382,6 +412,8 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
         res.end(fixturePicture(path.slice('/appapi/'.length)));
       } else if (path.startsWith('/appapi/')) {
         await handleOperation(req, res, path.slice('/appapi/'.length));
+      } else if (path.startsWith(DOCUMENT_PATH) && (req.method === 'GET' || req.method === 'HEAD')) {
+        await serveStatic(res, DOCUMENT_DIR, path.slice(DOCUMENT_PATH.length - 1), false);
       } else if (options.distDir && (req.method === 'GET' || req.method === 'HEAD')) {
         await serveStatic(res, options.distDir, path);
       } else {
@@ -398,12 +430,31 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     server.listen(options.port, '127.0.0.1', () => resolveListen());
   });
   const port = (server.address() as AddressInfo).port;
+
+  // The relay the app's browser builds reach the chat socket through, with this server as the chat host.
+  const relay = createChatRelay({
+    upstream: `ws://127.0.0.1:${port}`,
+    allowedOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`, ...(options.relayOrigins ?? [])],
+    maxFrameBytes: 64 * 1024,
+    sessionHeader: SESSION_HEADER,
+    firstFrameTimeoutMs: 10_000,
+    handshakeTimeoutMs: 10_000,
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    if (path === RELAY_PATH) relay.handleUpgrade(req, socket, head);
+    else if (path === CHAT_PATH) sessionFor(req).chat.handleUpgrade(req, socket, head);
+    else socket.destroy();
+  });
+
   return {
     server,
     port,
     url: `http://127.0.0.1:${port}/`,
     close: () =>
       new Promise<void>((resolveClose) => {
+        relay.close();
+        for (const session of sessions.values()) session.chat.reset();
         server.closeAllConnections();
         server.close(() => resolveClose());
       }),

@@ -1,5 +1,6 @@
 // The stand-in trading server's business side: the 59 operations over in-memory data seeded from fixtures.
 import { type Envelope, failure } from '../envelope.ts';
+import { type ChatSide, createChatSide } from './chat.ts';
 import type { Handler } from './context.ts';
 import { nowText } from './context.ts';
 import { MEMBER_HANDLERS } from './member.ts';
@@ -28,6 +29,8 @@ export interface StandIn {
   seed(collection: string, data: unknown): void;
   /** The member check of every member operation: whether a "memberId" header names a known member. */
   isMember(memberId: string | undefined): boolean;
+  /** The conversations behind the chat socket. */
+  chat: ChatSide;
 }
 
 /** The code of a request the server cannot take as sent: wrong keys or wrongly typed values. */
@@ -72,5 +75,6 @@ export function createStandIn(): StandIn {
     reset: () => store.reset(),
     seed: (collection, data) => store.seed(collection, data),
     isMember: (memberId) => memberFor(memberId) !== undefined,
+    chat: createChatSide(store),
   };
 }

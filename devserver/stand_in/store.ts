@@ -162,6 +162,19 @@ export interface ChatRecord {
   newMsgNum: string;
 }
 
+/** One message of a conversation between two members, as the chat socket keeps it. */
+export interface ChatMessageRecord {
+  id: string;
+  /** The writer's member id. */
+  from: string;
+  to: string;
+  /** "yyyy-MM-dd HH:mm:ss". */
+  date: string;
+  /** "text", or "image" with the picture's address as content. */
+  type: string;
+  content: string;
+}
+
 export interface BillRecord {
   memberId: string;
   date: string;
@@ -234,6 +247,7 @@ export interface StandInData {
     name: string;
   }[];
   chats: ChatRecord[];
+  chat_messages: ChatMessageRecord[];
   service_products: Record<string, unknown>[];
   pay_types: { payeeName: string; payeeCode: string }[];
   bills: BillRecord[];
@@ -262,6 +276,7 @@ export const COLLECTION_NAMES: readonly CollectionName[] = [
   'notices',
   'experts',
   'chats',
+  'chat_messages',
   'service_products',
   'pay_types',
   'bills',
