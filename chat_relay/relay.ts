@@ -9,13 +9,9 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import WebSocket, { type RawData, WebSocketServer } from 'ws';
+import { READY_FRAME, RELAY_PATH, UPSTREAM_PATH } from './protocol.ts';
 
-/** Where the app reaches the relay. */
-export const RELAY_PATH = '/chat-relay';
-/** Where the relay reaches the chat host. */
-export const UPSTREAM_PATH = '/kpm/socketserver/websocket';
-/** The relay's one frame of its own: the upstream socket is open, frames may flow. */
-export const READY_FRAME = '{"relay":"open"}';
+export { READY_FRAME, RELAY_PATH, UPSTREAM_PATH };
 
 /** Close codes the client sees. */
 export const RelayClose = {

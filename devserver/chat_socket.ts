@@ -17,7 +17,7 @@ import type { Duplex } from 'node:stream';
 import WebSocket, { WebSocketServer } from 'ws';
 import type { ChatSide } from './stand_in/chat.ts';
 
-export const CHAT_PATH = '/kpm/socketserver/websocket';
+export { UPSTREAM_PATH as CHAT_PATH } from '../chat_relay/protocol.ts';
 
 export interface ChatHandshake {
   at: string;

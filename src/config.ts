@@ -14,7 +14,17 @@ export const AppConfig = {
   docHost: setting(env.VITE_DOC_HOST, ''),
   /** The chat socket's host (ws:// or wss://). Empty: the page's own origin. */
   chatHost: setting(env.VITE_CHAT_HOST, ''),
+  /**
+   * The chat relay (ws:// or wss://) that opens the chat socket with its headers where the native socket is
+   * absent: browsers, and phones until the native side is built. Empty: the page's own origin.
+   */
+  chatRelayHost: setting(env.VITE_CHAT_RELAY_HOST, ''),
   wechatAppId: wechat.appId,
   wechatUniversalLink: wechat.universalLink,
   wechatMiniProgramId: wechat.miniProgramId,
 } as const;
+
+/** The page's own origin, where hosts left empty point; outside a browser (unit tests), the local stand-in's. */
+export function pageOrigin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:4173';
+}

@@ -52,6 +52,7 @@ const HOST_SETTINGS = [
   ['api', 'VITE_API_HOST'],
   ['doc', 'VITE_DOC_HOST'],
   ['chat', 'VITE_CHAT_HOST'],
+  ['chat', 'VITE_CHAT_RELAY_HOST'],
 ] as const;
 
 function textOf(value: string | boolean | undefined): string | undefined {

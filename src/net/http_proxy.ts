@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
   isAxiosError,
 } from 'axios';
-import { AppConfig } from '../config';
+import { AppConfig, pageOrigin } from '../config';
 import { CommectivityUtils } from '../constants/theme_styles';
 import { printLine } from '../utils/console_sink';
 import { refusedHost } from './host_guard';
@@ -25,7 +25,7 @@ interface ClientSettings {
 
 /** The API base address: the configured host followed by "appapi/". */
 export function apiBaseUrl(host = AppConfig.apiHost): string {
-  const origin = host !== '' ? host : typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:4173';
+  const origin = host !== '' ? host : pageOrigin();
   return `${origin.replace(/\/+$/, '')}/appapi/`;
 }
 

@@ -8,12 +8,14 @@ export interface CustomAppBarWidgetProps {
   title: string;
   /** The back arrow; screens close themselves here. */
   onBack: () => void;
+  /** A control at the right end of the bar (the chat's "more" icon). */
+  trailing?: ReactNode;
 }
 
 /** The screens' own title bar: 30 of room for the status bar over a 40-high white strip. */
 export function CustomAppBarWidget(props: CustomAppBarWidgetProps): ReactNode {
   // The bar keeps what it was first built with, whatever the screen passes on a rebuild.
-  const [{ title, onBack }] = useState(props);
+  const [{ title, onBack, trailing }] = useState(props);
   return (
     <header
       className="custom-app-bar"
@@ -28,6 +30,7 @@ export function CustomAppBarWidget(props: CustomAppBarWidgetProps): ReactNode {
       <button type="button" className="custom-app-bar-back" aria-label="返回" onClick={onBack}>
         <span className="custom-app-bar-arrow" style={tintedPicture(kpTopbackIcon, 'var(--color-black)')} />
       </button>
+      {trailing ? <div className="custom-app-bar-trailing">{trailing}</div> : null}
     </header>
   );
 }

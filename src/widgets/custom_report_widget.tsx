@@ -4,6 +4,7 @@ import { AppConfig } from '../config';
 import { cssColor } from '../constants/colors';
 import { UnifiedThemeStyles } from '../constants/theme_styles';
 import { appNavigator } from '../platform/navigator/navigator';
+import { DocumentPaths, documentAddress } from '../utils/document_address';
 import { DIALOG_PAGE_COLOR, DialogFrame, DialogLayout } from './dialog_frame';
 import './custom_report_widget.css';
 import './dialog_two_buttons.css';
@@ -12,8 +13,7 @@ export const REPORT_NOTICE_TITLE = '举报须知';
 
 /** The reporting notice on the document server; without a configured host, on the app's own. */
 export function reportNoticeAddress(docHost: string = AppConfig.docHost): string {
-  const origin = docHost !== '' ? docHost : location.origin;
-  return `${origin.replace(/\/+$/, '')}/pub/complaint.html`;
+  return documentAddress(DocumentPaths.complaint, docHost);
 }
 
 export interface CustomReportWidgetsProps {

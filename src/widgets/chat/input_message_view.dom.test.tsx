@@ -6,7 +6,7 @@ import { InputMessageView } from './input_message_view';
 function bar() {
   const sendText = vi.fn();
   render(<InputMessageView sendText={sendText} sendImage={vi.fn()} />);
-  return { sendText, field: screen.getByRole('textbox', { name: '发消息' }) as HTMLInputElement };
+  return { sendText, field: screen.getByRole('textbox', { name: '发消息' }) as HTMLTextAreaElement };
 }
 
 describe('InputMessageView', () => {

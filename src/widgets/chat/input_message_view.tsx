@@ -1,5 +1,6 @@
 import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
 import sendIcon from '../../assets/kp_chat_send.svg';
+import { TextController, useControllerText } from '../text_controller';
 import './input_message_view.css';
 
 export interface InputMessageViewProps {
@@ -7,38 +8,43 @@ export interface InputMessageViewProps {
   sendText: (text: string) => void;
   /** The bytes of a picked picture. */
   sendImage: (bytes: Uint8Array) => void;
+  /** The field's text, for a screen that puts text back into it (a message that could not be sent). */
+  controller?: TextController;
 }
 
 /** True while an input method (Chinese pinyin and the like) is composing: its Enter picks a word. */
-function composing(event: KeyboardEvent<HTMLInputElement>, flag: boolean): boolean {
+function composing(event: KeyboardEvent<HTMLTextAreaElement>, flag: boolean): boolean {
   // Safari ends the composition before the Enter's keydown; its key code 229 still marks the IME's key.
   return flag || event.nativeEvent.isComposing || event.keyCode === 229;
 }
 
 /**
- * The input strip of the chat screen: a one-line field and a send icon. Sending hands the text over, clears
- * the field and closes the keyboard; an empty field sends nothing.
+ * The input strip of the chat screen: a field and a send icon. Sending hands the text over, clears the field
+ * and closes the keyboard; an empty field sends nothing. The field is one line high and grows for text put
+ * back with line breaks in it.
  */
-export function InputMessageView({ sendText }: InputMessageViewProps): ReactNode {
-  const [text, setText] = useState('');
-  const field = useRef<HTMLInputElement>(null);
+export function InputMessageView({ sendText, controller: given }: InputMessageViewProps): ReactNode {
+  const [own] = useState(() => new TextController());
+  const controller = given ?? own;
+  const text = useControllerText(controller);
+  const field = useRef<HTMLTextAreaElement>(null);
   const composingNow = useRef(false);
 
   const sendTextMessage = () => {
     const value = field.current?.value ?? text;
     if (value === '') return;
     sendText(value);
-    setText('');
+    controller.clear();
     field.current?.blur();
   };
 
   return (
     <div className="input-message-view">
       <div className="input-message-row">
-        <input
+        <textarea
           ref={field}
           className="input-message-field"
-          type="text"
+          rows={1}
           inputMode="text"
           enterKeyHint="send"
           placeholder="发消息..."
@@ -48,7 +54,9 @@ export function InputMessageView({ sendText }: InputMessageViewProps): ReactNode
           autoCapitalize="off"
           spellCheck
           value={text}
-          onChange={(event) => setText(event.target.value)}
+          onChange={(event) => {
+            controller.text = event.target.value;
+          }}
           onCompositionStart={() => {
             composingNow.current = true;
           }}

@@ -1,0 +1,33 @@
+import type { RouteArgs } from '../../platform/page/page';
+import { DocumentPaths, documentAddress } from '../../utils/document_address';
+
+export const PRIVACY_TITLE = '隐私政策';
+
+export class AppPrivacyPolicyState {
+  /** The bar's title. */
+  title: string;
+  /** The full address the frame loads. */
+  url: string;
+
+  constructor(title: string, url: string) {
+    this.title = title;
+    this.url = url;
+  }
+
+  clone(): AppPrivacyPolicyState {
+    return new AppPrivacyPolicyState(this.title, this.url);
+  }
+}
+
+/**
+ * The privacy policy unless a caller names another document: a non-empty "url" is shown under the given
+ * "title" (none: an empty title); without one, a "title" alone is ignored.
+ */
+export function initState(args: RouteArgs | undefined): AppPrivacyPolicyState {
+  const url = args?.url;
+  if (typeof url !== 'string' || url === '') {
+    return new AppPrivacyPolicyState(PRIVACY_TITLE, documentAddress(DocumentPaths.privacy));
+  }
+  const title = args?.title;
+  return new AppPrivacyPolicyState(typeof title === 'string' ? title : '', url);
+}

@@ -1,0 +1,38 @@
+import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
+import type { ChatInfo } from '../../model/chat_info';
+import type { ExpertInfo } from '../../model/expert_info';
+import type { RouteArgs } from '../../platform/page/page';
+import { ScrollController } from '../../widgets/scroll_controller';
+import { TextController } from '../../widgets/text_controller';
+
+export class ChatDetailState {
+  /** The partner: only `memberId` and `name` are read. */
+  data: ExpertInfo;
+  /** The messages shown, top to bottom. */
+  list: readonly ChatInfo[] = [];
+  scrollController = new ScrollController();
+  /** The input bar's text: a message that could not be sent goes back into it. */
+  inputController = new TextController();
+  /** The member's own avatar, beside the member's messages. */
+  headUrl: string | undefined;
+
+  constructor(data: ExpertInfo) {
+    this.data = data;
+  }
+
+  clone(): ChatDetailState {
+    const next = new ChatDetailState(this.data);
+    next.list = this.list;
+    next.scrollController = this.scrollController;
+    next.inputController = this.inputController;
+    next.headUrl = this.headUrl;
+    return next;
+  }
+}
+
+export function initState(args: RouteArgs | undefined): ChatDetailState {
+  // The route table has checked that "data" is a record.
+  const state = new ChatDetailState(args?.data as ExpertInfo);
+  state.headUrl = UserinfoCacheManager.instance.getUserInfo()?.headUrl ?? undefined;
+  return state;
+}
