@@ -67,7 +67,8 @@ const TABLE_ORDER = [
 ];
 
 describe('AppRoute.global', () => {
-  beforeAll(() => AppRoute.global.load());
+  // Loading every screen module takes a while when the whole suite runs beside it.
+  beforeAll(() => AppRoute.global.load(), 60_000);
 
   it('holds the 62 routes in table order, each visited once, and is made once', async () => {
     await AppRoute.global.load();

@@ -26,8 +26,8 @@ export function DocumentScreen({ title, url, navigator }: DocumentScreenProps): 
   };
   useEffect(() => {
     navigator.setBackHandler(leave);
-    return () => frames.dispose();
   });
+  useEffect(() => () => frames.dispose(), [frames]);
   return (
     <div className="document-screen">
       <CustomAppBarWidget title={title} onBack={leave} />

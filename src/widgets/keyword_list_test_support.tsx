@@ -1,17 +1,13 @@
 // Shared set-up of the keyword list screens' tests: an open key-value store, the screen under test over a
 // home screen, its list operation recorded, and every other route a plain page that notes its arguments.
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { type KeyValueBackend, SpUtil } from '../cache/sp_util';
-import { setupScreenConversion } from '../constants/theme_styles';
 import type { JsonValue } from '../model/json';
 import { ApiWork } from '../net/api_work';
 import type { NetCallbacks } from '../net/dispatch';
-import { appNavigator } from '../platform/navigator/navigator';
-import { NavigatorView } from '../platform/navigator/navigator_view';
-import { type AnyPage, Page, type RouteArgs } from '../platform/page/page';
-
-const phone = { width: 375, height: 667, pixelRatio: 2, statusBarHeight: 20, bottomInset: 0, textScaleFactor: 1 };
+import type { AnyPage } from '../platform/page/page';
+import { type OpenedScreen, openScreen, stack } from '../test_support/screen_harness';
 
 export type KeywordOperationName =
   'appSelectChatListV1000' | 'appSelectExpertInfoV1000' | 'appSelectBizInquiryInfoV1000';
@@ -40,40 +36,18 @@ export async function openStore(entries: Record<string, string> = {}): Promise<M
   return persisted;
 }
 
-function plainPage(name: string): AnyPage {
-  return new Page<null>({ name, initState: () => null, view: () => <p data-testid={`route-${name}`}>{name}</p> });
-}
-
-export interface StartedScreen {
+export interface StartedScreen extends OpenedScreen {
   calls: OperationCall[];
-  /** The routes opened from the screen, with their arguments. */
-  opened: { name: string; args: RouteArgs | undefined }[];
 }
 
 /** Opens the screen over "Home"; its list operation answers only when the test says so. */
 export function startScreen(name: string, page: () => AnyPage, operation: KeywordOperationName): StartedScreen {
-  setupScreenConversion(750, 1334, phone);
-  const opened: StartedScreen['opened'] = [];
-  appNavigator.configure(
-    (routeName, args) => {
-      if (routeName === name) return page().buildPage(args);
-      opened.push({ name: routeName, args });
-      return plainPage(routeName).buildPage(undefined);
-    },
-    (routeName) => plainPage(routeName).buildPage(undefined),
-  );
-  // The previous test's screens go first: their removal may still send requests.
-  appNavigator.setRoot('Home');
-  opened.length = 0;
   const calls: OperationCall[] = [];
-  vi.spyOn(ApiWork.instance, operation).mockImplementation((keyword, pageNumber, pageSize, callbacks) => {
-    calls.push({ keyword, pageNumber, pageSize, callbacks });
-  });
-  act(() => {
-    void appNavigator.pushRoute(name);
-  });
-  render(<NavigatorView />);
-  return { calls, opened };
+  const record = () =>
+    vi.spyOn(ApiWork.instance, operation).mockImplementation((keyword, pageNumber, pageSize, callbacks) => {
+      calls.push({ keyword, pageNumber, pageSize, callbacks });
+    });
+  return { ...openScreen(name, page, undefined, record), calls };
 }
 
 export async function settle(): Promise<void> {
@@ -93,4 +67,4 @@ export async function answer(call: OperationCall | undefined, data: JsonValue): 
   await settle();
 }
 
-export const stack = (): string[] => appNavigator.entries.map((entry) => entry.name);
+export { stack };

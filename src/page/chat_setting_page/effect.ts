@@ -13,6 +13,8 @@ function _appSubmitTipOffLogsInfo(_action: unknown, ctx: Ctx): void {
   screenCall((callbacks) => ApiWork.instance.appSubmitTipOffLogsInfoV1000(memberId ?? '', name ?? '', callbacks), {
     loading: ctx.navigator,
     owner: ctx,
+    // Two taps in one go send one report; a confirmation after the answer sends another.
+    submit: 'report',
     success: () => ToastTools.showToast('举报成功'),
   });
 }

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { TextController } from '../text_controller';
 import { InputMessageView } from './input_message_view';
 
 function bar() {
@@ -53,5 +54,20 @@ describe('InputMessageView', () => {
     fireEvent.compositionEnd(field);
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(sendText).toHaveBeenCalledExactlyOnceWith('你好');
+  });
+
+  it('shows text its screen puts back, line breaks kept, and sends it as it stands', async () => {
+    const controller = new TextController();
+    const sendText = vi.fn();
+    render(<InputMessageView sendText={sendText} sendImage={vi.fn()} controller={controller} />);
+    const field = screen.getByRole('textbox', { name: '发消息' }) as HTMLTextAreaElement;
+    act(() => {
+      controller.text = '第一句\n第二句';
+    });
+    expect(field.value).toBe('第一句\n第二句');
+    await userEvent.type(field, '!');
+    await userEvent.keyboard('{Enter}');
+    expect(sendText).toHaveBeenCalledExactlyOnceWith('第一句\n第二句!');
+    expect(controller.text).toBe('');
   });
 });
