@@ -108,13 +108,15 @@ test.describe('privacy consent dialog', () => {
   test('each link opens its document over the dialog, which is there on return', async ({ page }) => {
     await openGallery(page);
     await open(page, 'privacy');
-    for (const [link, route] of [
-      ['《Quorvel用户服务协议》', 'UserAgreementPage'],
-      ['《Quorvel隐私政策》', 'AppPrivacyPolicyPage'],
+    for (const [link, route, title, path] of [
+      ['《Quorvel用户服务协议》', 'UserAgreementPage', '用户服务协议', '/pub/serviceagreements.html'],
+      ['《Quorvel隐私政策》', 'AppPrivacyPolicyPage', '隐私政策', '/pub/privasyagreements.html'],
     ] as const) {
       await page.getByRole('button', { name: link }).click();
       await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomPrivacyPolicyWidget', route]);
-      await expect(page.getByTestId('placeholder').last()).toContainText(route);
+      const document = page.locator(`[data-entry="${route}"]`);
+      await expect(document.getByRole('heading', { name: title })).toBeVisible();
+      await expect(document.locator('iframe')).toHaveAttribute('src', new RegExp(`${path.replaceAll('.', '\\.')}$`));
       await page.goBack();
       await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomPrivacyPolicyWidget']);
       await expect(page.getByRole('dialog', { name: '用户协议与隐私政策提示' })).toBeVisible();

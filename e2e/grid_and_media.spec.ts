@@ -408,7 +408,9 @@ test.describe('keyword and report dialogs', () => {
     await expect
       .poll(() => stack(page))
       .toEqual([ROOT, 'ChatDialogsGallery', 'CustomReportWidgets', 'AppPrivacyPolicyPage']);
-    await expect(page.getByTestId('placeholder').last()).toContainText('title, url');
+    const notice = page.locator('[data-entry="AppPrivacyPolicyPage"]');
+    await expect(notice.getByRole('heading', { name: '举报须知' })).toBeVisible();
+    await expect(notice.locator('iframe')).toHaveAttribute('src', /\/pub\/complaint\.html$/);
     await hooks(page, (h) => h.back());
     await expect(page.getByRole('dialog', { name: '举报' })).toBeVisible();
 

@@ -227,6 +227,22 @@ test.describe('login by SMS code', () => {
     await expect(toast(page)).toHaveText('发送过于频繁');
     expect(await top(page)).toBe('PhoneLoginPage');
   });
+
+  test("the consent's two links open their documents and leave the tick as it was", async ({ page }) => {
+    await start(page);
+    const login = await open(page, 'PhoneLoginPage');
+    for (const [link, route, title] of [
+      ['《用户服务协议》', 'UserAgreementPage', '用户服务协议'],
+      ['《隐私政策》', 'AppPrivacyPolicyPage', '隐私政策'],
+    ] as const) {
+      await login.getByRole('button', { name: link }).click();
+      await expect.poll(() => top(page)).toBe(route);
+      await expect(screen(page, route).getByRole('heading', { name: title })).toBeVisible();
+      await screen(page, route).getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => top(page)).toBe('PhoneLoginPage');
+    }
+    await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  });
 });
 
 async function request(page: Page, fault: Record<string, unknown>): Promise<void> {

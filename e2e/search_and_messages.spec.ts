@@ -208,7 +208,7 @@ test.describe('message tab', () => {
     const messages = await openOverRecorder(page, 'MessageGallery', LOGGED_IN);
     await messages.getByTestId('message-row').filter({ hasText: '王强' }).click();
     await expect.poll(() => top(page)).toBe('ChatDetailPage');
-    await expect(entry(page, 'ChatDetailPage').getByTestId('placeholder')).toContainText('data');
+    await expect(entry(page, 'ChatDetailPage').getByRole('heading', { name: '王强' })).toBeVisible();
     const chat = (await opened(page)).find((o) => o.name === 'ChatDetailPage');
     expect(chat?.args?.data).toStrictEqual({
       id: undefined,

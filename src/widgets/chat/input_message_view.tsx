@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import sendIcon from '../../assets/kp_chat_send.svg';
 import { TextController, useControllerText } from '../text_controller';
 import './input_message_view.css';
@@ -29,6 +29,15 @@ export function InputMessageView({ sendText, controller: given }: InputMessageVi
   const text = useControllerText(controller);
   const field = useRef<HTMLTextAreaElement>(null);
   const composingNow = useRef(false);
+  useEffect(() => {
+    // Enter sends or picks an input method's word; it never breaks the line (only put-back text has breaks).
+    const element = field.current;
+    const noLineBreak = (event: InputEvent) => {
+      if (event.inputType === 'insertLineBreak' || event.inputType === 'insertParagraph') event.preventDefault();
+    };
+    element?.addEventListener('beforeinput', noLineBreak);
+    return () => element?.removeEventListener('beforeinput', noLineBreak);
+  }, []);
 
   const sendTextMessage = () => {
     const value = field.current?.value ?? text;
