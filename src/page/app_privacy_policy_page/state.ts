@@ -1,4 +1,5 @@
 import type { RouteArgs } from '../../platform/page/page';
+import { routeArgsOf } from '../../routes';
 import { DocumentPaths, documentAddress } from '../../utils/document_address';
 
 export const PRIVACY_TITLE = '隐私政策';
@@ -24,10 +25,9 @@ export class AppPrivacyPolicyState {
  * "title" (none: an empty title); without one, a "title" alone is ignored.
  */
 export function initState(args: RouteArgs | undefined): AppPrivacyPolicyState {
-  const url = args?.url;
-  if (typeof url !== 'string' || url === '') {
+  const { title, url } = routeArgsOf('AppPrivacyPolicyPage', args);
+  if (url === undefined || url === null || url === '') {
     return new AppPrivacyPolicyState(PRIVACY_TITLE, documentAddress(DocumentPaths.privacy));
   }
-  const title = args?.title;
-  return new AppPrivacyPolicyState(typeof title === 'string' ? title : '', url);
+  return new AppPrivacyPolicyState(title ?? '', url);
 }

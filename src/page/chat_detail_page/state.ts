@@ -2,6 +2,7 @@ import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
 import type { ChatInfo } from '../../model/chat_info';
 import type { ExpertInfo } from '../../model/expert_info';
 import type { RouteArgs } from '../../platform/page/page';
+import { routeArgsOf } from '../../routes';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { TextController } from '../../widgets/text_controller';
 
@@ -31,8 +32,8 @@ export class ChatDetailState {
 }
 
 export function initState(args: RouteArgs | undefined): ChatDetailState {
-  // The route table has checked that "data" is a record.
-  const state = new ChatDetailState(args?.data as ExpertInfo);
+  // A record: the expert search's `ExpertInfo`, or one the message list makes of the row.
+  const state = new ChatDetailState(routeArgsOf('ChatDetailPage', args).data as ExpertInfo);
   state.headUrl = UserinfoCacheManager.instance.getUserInfo()?.headUrl ?? undefined;
   return state;
 }

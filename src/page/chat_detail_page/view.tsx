@@ -9,6 +9,7 @@ import { CustomAppBarWidget } from '../../widgets/app_bar';
 import { CustomCachedImageWidget } from '../../widgets/cached_network_image';
 import { InputMessageView } from '../../widgets/chat/input_message_view';
 import { pictureAddress } from '../../widgets/picture_address';
+import { tintedPicture } from '../../widgets/tinted_picture';
 import { ChatDetailActionCreator } from './action';
 import { dayHeader, isOwn, isText, timeText } from './chat_rows';
 import type { ChatDetailState } from './state';
@@ -56,10 +57,7 @@ function ChatRow({ list, index, headUrl }: { list: readonly ChatInfo[]; index: n
 function MoreButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <button type="button" className="chat-detail-more" aria-label="聊天设置" onClick={onTap}>
-      <span
-        className="chat-detail-more-icon"
-        style={{ maskImage: `url("${moreIcon}")`, WebkitMaskImage: `url("${moreIcon}")` }}
-      />
+      <span className="chat-detail-more-icon" style={tintedPicture(moreIcon, 'var(--color-black)', 20, 20)} />
     </button>
   );
 }

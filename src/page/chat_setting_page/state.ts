@@ -1,5 +1,6 @@
 import type { ExpertInfo } from '../../model/expert_info';
 import type { RouteArgs } from '../../platform/page/page';
+import { routeArgsOf } from '../../routes';
 
 export class ChatSettingState {
   /** The partner to report: `memberId` and `name` are read. */
@@ -15,6 +16,5 @@ export class ChatSettingState {
 }
 
 export function initState(args: RouteArgs | undefined): ChatSettingState {
-  // The route table has checked that "data" is a record.
-  return new ChatSettingState(args?.data as ExpertInfo);
+  return new ChatSettingState(routeArgsOf('ChatSettingPage', args).data as ExpertInfo);
 }
