@@ -135,11 +135,12 @@ describe('the Android project', () => {
     const { CHANNEL_NAME } = await import('../src/platform/native_channel');
     await import('../src/platform/wechat');
     await import('../src/platform/gallery_saver');
+    await import('../src/platform/chat_socket');
     const names = strings('android/app/src/main/res/values/native_plugins.xml');
     expect(names.back_desktop_channel).toBe(CHANNEL_NAME);
-    expect([names.back_desktop_plugin, names.wechat_plugin, names.gallery_saver_plugin].sort()).toEqual(
-      [...pluginNames].sort(),
-    );
+    expect(
+      [names.back_desktop_plugin, names.wechat_plugin, names.gallery_saver_plugin, names.chat_socket_plugin].sort(),
+    ).toEqual([...pluginNames].sort());
   });
 });
 
