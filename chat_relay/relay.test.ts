@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import WebSocket, { WebSocketServer } from 'ws';
 import { relayConfigFromEnv, upstreamOrigin } from './config.ts';
 import { type ChatRelay, createChatRelay, READY_FRAME, RELAY_PATH, RelayClose, UPSTREAM_PATH } from './relay.ts';
+import { type RecordingSocket, recordingSocket } from './test_socket.ts';
 
 const APP_ORIGIN = 'http://app.example';
 const HELLO = '{"openid":"M202300010086","targetUid":"M202300010087"}';
@@ -75,26 +76,12 @@ async function startRelay(upstream: Upstream, overrides: { maxFrameBytes?: numbe
   return { relay, url: `ws://127.0.0.1:${port}${RELAY_PATH}` };
 }
 
-interface Client {
-  ws: WebSocket;
-  frames: string[];
-  closed: Promise<number>;
-  nextFrame(): Promise<string>;
-}
+type Client = RecordingSocket;
 
 function connect(url: string, options: ConstructorParameters<typeof WebSocket>[2] = { origin: APP_ORIGIN }): Client {
-  const ws = new WebSocket(url, options);
-  const frames: string[] = [];
-  const waiting: ((frame: string) => void)[] = [];
-  ws.on('message', (data) => {
-    const frame = data.toString('utf8');
-    frames.push(frame);
-    waiting.shift()?.(frame);
-  });
-  ws.on('error', () => {});
-  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
-  cleanups.push(() => ws.terminate());
-  return { ws, frames, closed, nextFrame: () => new Promise((resolve) => waiting.push(resolve)) };
+  const client = recordingSocket(url, options);
+  cleanups.push(() => client.ws.terminate());
+  return client;
 }
 
 async function opened(client: Client): Promise<void> {
@@ -109,7 +96,7 @@ async function opened(client: Client): Promise<void> {
 async function ready(url: string, upstream: Upstream): Promise<{ client: Client; far: WebSocket }> {
   const client = connect(url);
   await opened(client);
-  const frame = client.nextFrame();
+  const frame = client.next();
   client.ws.send(HELLO);
   expect(await frame).toBe(READY_FRAME);
   const far = upstream.sockets.at(-1);
@@ -220,7 +207,7 @@ describe('frames', () => {
     const { url } = await startRelay(upstream);
     const { client, far } = await ready(url, upstream);
     const down = ' [ {"isOwn":"1","content":"你好 \\u0041"} ]\n';
-    const next = client.nextFrame();
+    const next = client.next();
     far.send(down);
     expect(await next).toBe(down);
     const up = '{"type":"text","content":"  醋酸\\n乙酯 "}';

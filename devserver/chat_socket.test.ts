@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { READY_FRAME, RELAY_PATH } from '../chat_relay/relay.ts';
+import { type RecordingSocket, recordingSocket } from '../chat_relay/test_socket.ts';
 import { CHAT_PATH } from './chat_socket.ts';
 import { type RunningDevServer, SESSION_HEADER, startDevServer } from './server.ts';
 import { createStandIn } from './stand_in/index.ts';
@@ -28,23 +29,8 @@ async function control(method: string, route: string, body?: object): Promise<un
   return answer.json();
 }
 
-interface Socket {
-  ws: WebSocket;
-  frames: string[];
-  next(): Promise<string>;
-}
-
-function socket(url: string, headers: Record<string, string>): Socket {
-  const ws = new WebSocket(url, { headers: { ...SESSION, ...headers } });
-  const frames: string[] = [];
-  const waiting: ((frame: string) => void)[] = [];
-  ws.on('message', (data) => {
-    const frame = data.toString('utf8');
-    frames.push(frame);
-    waiting.shift()?.(frame);
-  });
-  ws.on('error', () => {});
-  return { ws, frames, next: () => new Promise((resolve) => waiting.push(resolve)) };
+function socket(url: string, headers: Record<string, string>): RecordingSocket {
+  return recordingSocket(url, { headers: { ...SESSION, ...headers } });
 }
 
 function handshakeStatus(headers: Record<string, string>): Promise<number> {

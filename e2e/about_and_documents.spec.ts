@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { hooks, journal, startApp } from './support';
+import { control, entryOf, hooks, journal, openRoute, stackOf, startApp, topRoute } from './support';
 
 // One stand-in server answers every test of the file: its data, faults and journal are shared.
 test.describe.configure({ mode: 'default' });
@@ -13,36 +13,17 @@ interface ChatReport {
   open: number;
 }
 
-async function post(page: Page, path: string, data?: unknown): Promise<void> {
-  const answer = await page.request.post(path, data === undefined ? {} : { data });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
-
 const chatReport = async (page: Page) => (await (await page.request.get('/__control/chat')).json()) as ChatReport;
-const stack = (page: Page) => hooks(page, (h) => h.stack());
-const top = async (page: Page) => (await stack(page)).at(-1);
-const entry = (page: Page, name: string) => page.locator(`[data-entry="${name}"]`).last();
 
 async function begin(page: Page): Promise<void> {
-  await post(page, '/__control/reset');
+  await control(page, '/__control/reset');
   await startApp(page, { root: 'TestRoot', stored: { FRIST_USE: '1' } });
-}
-
-async function open(page: Page, route: string, args?: Record<string, unknown>): Promise<Locator> {
-  await page.evaluate(
-    ([name, values]) => {
-      void window.__quorvel?.open(name as string, values as Record<string, unknown> | undefined);
-    },
-    [route, args] as const,
-  );
-  await expect.poll(() => top(page)).toBe(route);
-  return entry(page, route);
 }
 
 test.describe('the about screens', () => {
   test("the menu's rows open the about text, the user agreement and the privacy policy", async ({ page }) => {
     await begin(page);
-    const menu = await open(page, 'AboutUsHomePage');
+    const menu = await openRoute(page, 'AboutUsHomePage');
     await expect(menu.getByRole('heading', { name: '关于我们' })).toBeVisible();
     for (const [row, route] of [
       ['关于我们', 'AboutUsPage'],
@@ -50,15 +31,15 @@ test.describe('the about screens', () => {
       ['隐私协议', 'AppPrivacyPolicyPage'],
     ] as const) {
       await menu.getByRole('button', { name: row }).click();
-      await expect.poll(() => top(page)).toBe(route);
-      await entry(page, route).getByRole('button', { name: '返回' }).click();
-      await expect.poll(() => top(page)).toBe('AboutUsHomePage');
+      await expect.poll(() => topRoute(page)).toBe(route);
+      await entryOf(page, route).getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => topRoute(page)).toBe('AboutUsHomePage');
     }
   });
 
   test('the about screen makes one bare connection, closes it, then asks for "aboutus" once', async ({ page }) => {
     await begin(page);
-    const about = await open(page, 'AboutUsPage');
+    const about = await openRoute(page, 'AboutUsPage');
     await expect(about.locator('.about-us-text')).toHaveText(PARAGRAPH, { useInnerText: true });
     await expect.poll(async () => (await journal(page, ABOUT)).map((r) => r.rawBody)).toEqual(['{"type":"aboutus"}']);
     const report = await chatReport(page);
@@ -69,8 +50,8 @@ test.describe('the about screens', () => {
 
   test('with the handshake refused there is no request, and the same paragraph', async ({ page }) => {
     await begin(page);
-    await post(page, '/__control/chat/refuse');
-    const about = await open(page, 'AboutUsPage');
+    await control(page, '/__control/chat/refuse');
+    const about = await openRoute(page, 'AboutUsPage');
     await expect.poll(async () => (await chatReport(page)).handshakes.map((h) => h.refused)).toEqual([true]);
     await expect(about.locator('.about-us-text')).toHaveText(PARAGRAPH, { useInnerText: true });
     // The request would follow the refusal at once; give it the time of one more round trip.
@@ -94,17 +75,17 @@ test.describe('the documents', () => {
       [{ url: `${origin}/pub/buyService.html` }, '', '/pub/buyService.html'],
     ];
     for (const [args, title, path] of cases) {
-      const screen = await open(page, 'AppPrivacyPolicyPage', args);
+      const screen = await openRoute(page, 'AppPrivacyPolicyPage', args);
       await expect(screen.locator('.custom-app-bar-title h1')).toHaveText(title);
       await expect(frame(screen)).toHaveAttribute('src', `${origin}${path}`);
       await hooks(page, (h) => h.back());
-      await expect.poll(() => top(page)).toBe('TestRoot');
+      await expect.poll(() => topRoute(page)).toBe('TestRoot');
     }
   });
 
   test('a document runs no script, and a link to a new window opens nothing', async ({ page }) => {
     await begin(page);
-    const screen = await open(page, 'AppPrivacyPolicyPage');
+    const screen = await openRoute(page, 'AppPrivacyPolicyPage');
     const document = screen.frameLocator('iframe');
     await expect(document.getByRole('heading', { name: 'Quorvel隐私政策' })).toBeVisible();
     await expect(document.getByText('本页面为静态文本，无需脚本即可阅读。')).toBeVisible();
@@ -121,20 +102,20 @@ test.describe('the documents', () => {
       ['UserAgreementPage', '用户服务协议'],
       ['ServicePolicyPage', '服务政策'],
     ] as const) {
-      const screen = await open(page, route, { title: 'ignored', url: `${origin}/pub/complaint.html` });
+      const screen = await openRoute(page, route, { title: 'ignored', url: `${origin}/pub/complaint.html` });
       await expect(screen.getByRole('heading', { name: title })).toBeVisible();
       await expect(frame(screen)).toHaveAttribute('src', `${origin}/pub/serviceagreements.html`);
       await expect(screen.frameLocator('iframe').getByRole('heading', { name: 'Quorvel用户服务协议' })).toBeVisible();
       await hooks(page, (h) => h.back());
-      await expect.poll(() => top(page)).toBe('TestRoot');
+      await expect.poll(() => topRoute(page)).toBe('TestRoot');
     }
   });
 
   for (const how of ['the bar', 'the back key', "the browser's back"] as const) {
     test(`after links inside, ${how} closes the document at once`, async ({ page }) => {
       await begin(page);
-      await open(page, 'AboutUsHomePage');
-      const screen = await open(page, 'UserAgreementPage');
+      await openRoute(page, 'AboutUsHomePage');
+      const screen = await openRoute(page, 'UserAgreementPage');
       const document = screen.frameLocator('iframe');
       await document.getByRole('link', { name: '《Quorvel隐私政策》' }).click();
       await expect(document.getByRole('heading', { name: 'Quorvel隐私政策' })).toBeVisible();
@@ -143,10 +124,10 @@ test.describe('the documents', () => {
       if (how === 'the bar') await screen.getByRole('button', { name: '返回' }).click();
       else if (how === 'the back key') await hooks(page, (h) => h.back());
       else await page.evaluate(() => history.back());
-      await expect.poll(() => stack(page)).toEqual(['TestRoot', 'AboutUsHomePage']);
+      await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'AboutUsHomePage']);
       // The browser's back goes on from the screen below, not through the document's pages.
       await page.evaluate(() => history.back());
-      await expect.poll(() => stack(page)).toEqual(['TestRoot']);
+      await expect.poll(() => stackOf(page)).toEqual(['TestRoot']);
     });
   }
 });

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { hooks, journal, startApp, storedMember } from './support';
+import { control, entryOf, journal, stackOf, startApp, storedMember, topRoute } from './support';
 
 // One stand-in server answers every test of the file: its data, faults and journal are shared.
 test.describe.configure({ mode: 'default' });
@@ -14,29 +14,21 @@ interface ChatReport {
   open: number;
 }
 
-async function post(page: Page, path: string, data?: unknown): Promise<void> {
-  const answer = await page.request.post(path, data === undefined ? {} : { data });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
-
 async function chatReport(page: Page): Promise<ChatReport> {
   return (await (await page.request.get('/__control/chat')).json()) as ChatReport;
 }
 
-const stack = (page: Page) => hooks(page, (h) => h.stack());
-const top = async (page: Page) => (await stack(page)).at(-1);
-const entry = (page: Page, name: string) => page.locator(`[data-entry="${name}"]`).last();
 const toast = (page: Page) => page.locator('.app-toast');
 
 /** The member starts the app, waits out the start image and opens the chat with 李娜 from the message tab. */
 async function openChat(page: Page): Promise<Locator> {
-  await post(page, '/__control/reset');
+  await control(page, '/__control/reset');
   await startApp(page, { stored: { FRIST_USE: '1', userinfo: storedMember(ZHANG.mobile) } });
-  await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(['app_home']);
+  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['app_home']);
   await page.locator('.tab-bar-item', { hasText: '消息' }).click();
   await page.getByTestId('message-row').filter({ hasText: LI.name }).click();
-  await expect.poll(() => top(page)).toBe('ChatDetailPage');
-  const chat = entry(page, 'ChatDetailPage');
+  await expect.poll(() => topRoute(page)).toBe('ChatDetailPage');
+  const chat = entryOf(page, 'ChatDetailPage');
   await expect(chat.getByTestId('chat-row')).toHaveCount(5);
   return chat;
 }
@@ -76,8 +68,8 @@ test.describe('the chat', () => {
     await expect.poll(() => atEnd(chat)).toBe(true);
     await page.screenshot({ path: 'reports/screenshots/chat.png' });
 
-    await post(page, '/__control/chat/push', { frame: '[1]' });
-    await post(page, '/__control/chat/push', { frame: '{"a":1}' });
+    await control(page, '/__control/chat/push', { frame: '[1]' });
+    await control(page, '/__control/chat/push', { frame: '{"a":1}' });
     await expect(chat.getByTestId('chat-row')).toHaveCount(6);
     await expect(bubbles(chat).last()).toHaveText('你好');
   });
@@ -86,7 +78,7 @@ test.describe('the chat', () => {
     page,
   }) => {
     const chat = await openChat(page);
-    await post(page, '/__control/chat/close');
+    await control(page, '/__control/chat/close');
     await expect.poll(async () => (await chatReport(page)).open).toBe(0);
     await send(chat, '在吗');
     await expect.poll(async () => (await chatReport(page)).handshakes.length).toBe(2);
@@ -95,9 +87,9 @@ test.describe('the chat', () => {
       .toEqual(['{"type":"text","content":"在吗"}']);
     await expect(bubbles(chat).last()).toHaveText('在吗');
 
-    await post(page, '/__control/chat/close');
+    await control(page, '/__control/chat/close');
     await expect.poll(async () => (await chatReport(page)).open).toBe(0);
-    await post(page, '/__control/chat/refuse');
+    await control(page, '/__control/chat/refuse');
     await send(chat, '第一句');
     await expect(toast(page)).toHaveText('发送失败');
     await expect(chat.getByRole('textbox', { name: '发消息' })).toHaveValue('第一句');
@@ -111,7 +103,7 @@ test.describe('the chat', () => {
     const chat = await openChat(page);
     await expect.poll(async () => (await chatReport(page)).open).toBe(1);
     await chat.getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => top(page)).toBe('app_home');
+    await expect.poll(() => topRoute(page)).toBe('app_home');
     await expect.poll(async () => (await chatReport(page)).open).toBe(0);
   });
 });
@@ -128,8 +120,8 @@ test.describe('chat settings and the report', () => {
   async function openSettings(page: Page): Promise<Locator> {
     const chat = await openChat(page);
     await chat.getByRole('button', { name: '聊天设置' }).click();
-    await expect.poll(() => top(page)).toBe('ChatSettingPage');
-    const settings = entry(page, 'ChatSettingPage');
+    await expect.poll(() => topRoute(page)).toBe('ChatSettingPage');
+    const settings = entryOf(page, 'ChatSettingPage');
     await expect(settings.getByRole('heading', { name: '聊天设置' })).toBeVisible();
     return settings;
   }
@@ -151,21 +143,21 @@ test.describe('chat settings and the report', () => {
     const reports = await journal(page, REPORT);
     expect(reports.map((r) => JSON.parse(r.rawBody))).toEqual([{ complainerId: LI.memberId, complainerName: LI.name }]);
     expect(reports[0]?.headers.memberid).toBe(ZHANG.memberId);
-    await expect.poll(() => top(page)).toBe('ChatSettingPage');
+    await expect.poll(() => topRoute(page)).toBe('ChatSettingPage');
   });
 
   test('a refusal shows its message; "《举报须知》" opens the notice under its title', async ({ page }) => {
     const settings = await openSettings(page);
-    await post(page, '/__control/fault', { operation: REPORT, kind: 'fail', msg: '今日举报次数已达上限' });
+    await control(page, '/__control/fault', { operation: REPORT, kind: 'fail', msg: '今日举报次数已达上限' });
     await settings.getByRole('button', { name: '举报该用户' }).click();
     await page.getByRole('button', { name: '举报', exact: true }).click();
     await expect(toast(page)).toHaveText('今日举报次数已达上限');
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'ChatDetailPage', 'ChatSettingPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'ChatDetailPage', 'ChatSettingPage']);
 
     await settings.getByRole('button', { name: '举报该用户' }).click();
     await page.getByRole('button', { name: '《举报须知》' }).click();
-    await expect.poll(() => top(page)).toBe('AppPrivacyPolicyPage');
-    const notice = entry(page, 'AppPrivacyPolicyPage');
+    await expect.poll(() => topRoute(page)).toBe('AppPrivacyPolicyPage');
+    const notice = entryOf(page, 'AppPrivacyPolicyPage');
     await expect(notice.getByRole('heading', { name: '举报须知' })).toBeVisible();
     await expect(notice.locator('iframe')).toHaveAttribute('src', /\/pub\/complaint\.html$/);
     await expect(notice.frameLocator('iframe').getByRole('heading', { name: '举报须知' })).toBeVisible();

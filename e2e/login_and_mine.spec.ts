@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { FIXTURE_MEMBERS, hooks, journal, STORE_PREFIX, startApp, storedMember } from './support';
+import { FIXTURE_MEMBERS, hooks, journal, openRoute, STORE_PREFIX, startApp, storedMember } from './support';
 
 // One stand-in server answers every test of the file: its data, faults and journal are shared.
 test.describe.configure({ mode: 'default' });
@@ -32,16 +32,7 @@ async function start(page: Page, stored: Record<string, string> = {}): Promise<v
   await page.clock.runFor(3500);
 }
 
-async function open(page: Page, route: string, args?: Record<string, unknown>): Promise<Locator> {
-  await page.evaluate(
-    ([name, values]) => {
-      void window.__quorvel?.open(name as string, values as Record<string, unknown> | undefined);
-    },
-    [route, args] as const,
-  );
-  await expect.poll(() => top(page)).toBe(route);
-  return screen(page, route);
-}
+const open = openRoute;
 
 function screen(page: Page, route: string): Locator {
   return page.locator(`[data-entry="${route}"]`).last();

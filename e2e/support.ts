@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 /** The test hook object of the end-to-end build, as the page sees it. */
 export interface TestHooks {
@@ -104,4 +104,36 @@ export async function journal(from: Page | APIRequestContext, operation?: string
   const request = 'request' in from ? from.request : from;
   const entries = (await (await request.get('/__control/journal')).json()) as JournalEntry[];
   return operation ? entries.filter((entry) => entry.operation === operation) : entries;
+}
+
+/** The navigator's stack, bottom to top, by entry name. */
+export function stackOf(page: Page): Promise<string[]> {
+  return hooks(page, (h) => h.stack());
+}
+
+export async function topRoute(page: Page): Promise<string | undefined> {
+  return (await stackOf(page)).at(-1);
+}
+
+/** The topmost entry of that name. */
+export function entryOf(page: Page, name: string): Locator {
+  return page.locator(`[data-entry="${name}"]`).last();
+}
+
+/** Opens a route through the test hooks and waits until it is on top; gives its entry. */
+export async function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<Locator> {
+  await page.evaluate(
+    ([name, values]) => {
+      void window.__quorvel?.open(name as string, values as Record<string, unknown> | undefined);
+    },
+    [route, args] as const,
+  );
+  await expect.poll(() => topRoute(page)).toBe(route);
+  return entryOf(page, route);
+}
+
+/** A POST to the stand-in's control API ("/__control/reset" ...), which must succeed. */
+export async function control(page: Page, path: string, data?: unknown): Promise<void> {
+  const answer = await page.request.post(path, data === undefined ? {} : { data });
+  expect(answer.ok(), await answer.text()).toBe(true);
 }

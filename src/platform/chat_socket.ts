@@ -49,8 +49,12 @@ function relayAddress(): string {
   return `${socketOrigin(AppConfig.chatRelayHost)}${RELAY_PATH}`;
 }
 
-/** Reports each event once, in order, and nothing once the owner closed the socket. */
-class Events {
+/**
+ * A socket's events as its owner hears them: open at most once, then messages, then one close (after an error
+ * when there was one), and nothing once the owner has closed it. Every side of the layer (and its test double)
+ * reports through one.
+ */
+export class ChatSocketEvents {
   private state: 'connecting' | 'open' | 'done' = 'connecting';
   private readonly listeners: ChatSocketListeners;
 
@@ -92,13 +96,13 @@ class Events {
 }
 
 /** A socket that could not be made: it fails once the caller has its handle. */
-function refusedSocket(events: Events, error: unknown): ChatSocket {
+function refusedSocket(events: ChatSocketEvents, error: unknown): ChatSocket {
   queueMicrotask(() => events.fail(error));
   return { send: () => false, close: () => events.drop() };
 }
 
 /** The browser's own WebSocket: the address as given and no headers. */
-function browserSocket(address: string, events: Events, onText: (text: string) => void): WebSocket {
+function browserSocket(address: string, events: ChatSocketEvents, onText: (text: string) => void): WebSocket {
   const ws = new WebSocket(address);
   ws.binaryType = 'arraybuffer';
   ws.onmessage = (event) => {
@@ -115,9 +119,8 @@ function closeQuietly(ws: WebSocket): void {
   if (ws.readyState === WebSocket.CONNECTING || ws.readyState === WebSocket.OPEN) ws.close();
 }
 
-function plainSocket(address: string, events: Events): ChatSocket {
-  const ws = browserSocket(address, events, (text) => events.message(text));
-  ws.onopen = () => events.open();
+/** The owner's handle of a browser socket. */
+function handleOf(ws: WebSocket, events: ChatSocketEvents): ChatSocket {
   return {
     send: (text) => {
       if (!events.isOpen) return false;
@@ -131,12 +134,18 @@ function plainSocket(address: string, events: Events): ChatSocket {
   };
 }
 
+function plainSocket(address: string, events: ChatSocketEvents): ChatSocket {
+  const ws = browserSocket(address, events, (text) => events.message(text));
+  ws.onopen = () => events.open();
+  return handleOf(ws, events);
+}
+
 /**
  * Through the relay: the handshake values go as the first frame, and the socket counts as open only once the
  * relay says its upstream socket is, so nothing sent before can be lost on the way. The relay's upstream is
  * its own setting: `address` is the native side's.
  */
-function relaySocket(headers: ChatSocketHeaders, events: Events): ChatSocket {
+function relaySocket(headers: ChatSocketHeaders, events: ChatSocketEvents): ChatSocket {
   const ws = browserSocket(relayAddress(), events, (text) => {
     if (events.isOpen) events.message(text);
     else if (text === READY_FRAME) events.open();
@@ -146,17 +155,7 @@ function relaySocket(headers: ChatSocketHeaders, events: Events): ChatSocket {
     }
   });
   ws.onopen = () => ws.send(JSON.stringify({ openid: headers.openid ?? '', targetUid: headers.targetUid ?? '' }));
-  return {
-    send: (text) => {
-      if (!events.isOpen) return false;
-      ws.send(text);
-      return true;
-    },
-    close: () => {
-      events.drop();
-      closeQuietly(ws);
-    },
-  };
+  return handleOf(ws, events);
 }
 
 /** The phones' own plugin, which carries the headers on the handshake. Its Android and iOS sides are not built. */
@@ -173,7 +172,7 @@ interface NativeChatSocketPlugin {
 export const NATIVE_CHAT_SOCKET = 'QuorvelChatSocket';
 const NativeChatSocket = registerPlugin<NativeChatSocketPlugin>(NATIVE_CHAT_SOCKET);
 
-function nativeSocket(address: string, headers: ChatSocketHeaders, events: Events): ChatSocket {
+function nativeSocket(address: string, headers: ChatSocketHeaders, events: ChatSocketEvents): ChatSocket {
   let id: string | undefined;
   let closed = false;
   const handles: Promise<PluginListenerHandle>[] = [];
@@ -218,7 +217,7 @@ function nativeSocket(address: string, headers: ChatSocketHeaders, events: Event
 }
 
 const connectPlatform: ConnectChatSocket = (address, headers, listeners) => {
-  const events = new Events(listeners);
+  const events = new ChatSocketEvents(listeners);
   const withHeaders = Object.keys(headers).length > 0;
   const native = withHeaders && device.isNative && Capacitor.isPluginAvailable(NATIVE_CHAT_SOCKET);
   const problem = refusedHost('chat', native || !withHeaders ? address : relayAddress());

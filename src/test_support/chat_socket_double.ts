@@ -1,4 +1,5 @@
 import {
+  ChatSocketEvents,
   type ChatSocketHeaders,
   type ChatSocketListeners,
   type ConnectChatSocket,
@@ -13,56 +14,48 @@ export class FakeChatConnection {
   readonly sent: string[] = [];
   /** The code closed it. */
   closedByApp = false;
-  private state: 'connecting' | 'open' | 'done' = 'connecting';
-  private readonly listeners: ChatSocketListeners;
+  private readonly events: ChatSocketEvents;
 
   constructor(address: string, headers: ChatSocketHeaders, listeners: ChatSocketListeners) {
     this.address = address;
     this.headers = { ...headers };
-    this.listeners = listeners;
+    this.events = new ChatSocketEvents(listeners);
   }
 
   get isOpen(): boolean {
-    return this.state === 'open';
+    return this.events.isOpen;
   }
 
   /** The handshake succeeded. */
   open(): void {
-    if (this.state !== 'connecting') return;
-    this.state = 'open';
-    this.listeners.open();
+    this.events.open();
   }
 
   /** The chat host sends a text frame. */
   message(text: string): void {
-    if (this.state === 'open') this.listeners.message(text);
+    this.events.message(text);
   }
 
   /** The handshake was refused or the connection broke. */
   fail(): void {
-    if (this.state === 'done') return;
-    this.state = 'done';
-    this.listeners.error(new Error('refused'));
-    this.listeners.close();
+    this.events.fail(new Error('refused'));
   }
 
   /** The chat host closes the socket. */
   serverClose(): void {
-    if (this.state === 'done') return;
-    this.state = 'done';
-    this.listeners.close();
+    this.events.closed();
   }
 
   /** What the code's handle does. */
   readonly socket = {
     send: (text: string): boolean => {
-      if (this.state !== 'open') return false;
+      if (!this.events.isOpen) return false;
       this.sent.push(text);
       return true;
     },
     close: (): void => {
       this.closedByApp = true;
-      this.state = 'done';
+      this.events.drop();
     },
   };
 }
