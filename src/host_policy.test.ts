@@ -67,6 +67,12 @@ describe('buildProblems', () => {
       /chat host/,
     ],
     [
+      'a ws chat relay for a real server',
+      'production',
+      { ...REAL_WECHAT, VITE_CHAT_RELAY_HOST: 'ws://relay.quorvel.example' },
+      /chat host "ws:\/\/relay/,
+    ],
+    [
       'an http host with debug on',
       'debug',
       { ...REAL_WECHAT, VITE_DEBUG: 'true', VITE_DOC_HOST: 'http://10.0.0.2' },
