@@ -1,4 +1,3 @@
-import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
 import { ChatInfo } from '../../model/chat_info';
 import { ApiWork } from '../../net/api_work';
 import { decodeJson, encodeJson, isJsonObject } from '../../net/json_codec';
@@ -7,6 +6,7 @@ import { chatSocketAddress } from '../../platform/chat_socket';
 import { device } from '../../platform/device';
 import { type ActionOfType, Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
+import { Session } from '../../session/session';
 import { printLine } from '../../utils/console_sink';
 import { formatDate } from '../../utils/date_format';
 import { ToastTools } from '../../utils/toast_tools';
@@ -56,7 +56,7 @@ function connectionOf(ctx: Ctx): ChatConnection<ChatInfo> {
   return ctx.keep('connection', () => {
     // The server takes "openid" as the writer: it is the member of this device, never a value from the chat.
     const headers = {
-      openid: UserinfoCacheManager.instance.getUserInfo()?.memberId ?? '',
+      openid: Session.memberId() ?? '',
       targetUid: ctx.state.data.memberId ?? '',
     };
     if (device.debug) printLine(JSON.stringify(headers));

@@ -1,8 +1,8 @@
-import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
 import type { ChatInfo } from '../../model/chat_info';
 import type { ExpertInfo } from '../../model/expert_info';
 import type { RouteArgs } from '../../platform/page/page';
 import { routeArgsOf } from '../../routes';
+import { Session } from '../../session/session';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { TextController } from '../../widgets/text_controller';
 
@@ -34,6 +34,6 @@ export class ChatDetailState {
 export function initState(args: RouteArgs | undefined): ChatDetailState {
   // A record: the expert search's `ExpertInfo`, or one the message list makes of the row.
   const state = new ChatDetailState(routeArgsOf('ChatDetailPage', args).data as ExpertInfo);
-  state.headUrl = UserinfoCacheManager.instance.getUserInfo()?.headUrl ?? undefined;
+  state.headUrl = Session.member()?.headUrl ?? undefined;
   return state;
 }
