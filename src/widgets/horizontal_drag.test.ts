@@ -47,10 +47,10 @@ function play(legs: readonly Leg[], options: { cancel?: boolean; canStart?: () =
   gesture.down(first);
   const held = rest.map((point) => gesture.move(point));
   const last = rest.at(-1) ?? first;
-  const ended = options.cancel ? (gesture.cancel(), starts.length > 0) : gesture.up(last);
+  if (options.cancel) gesture.cancel();
+  else gesture.up(last);
   return {
     dragged: starts.length > 0,
-    ended,
     /** True when no move was kept from the page: the browser scrolls it as usual. */
     pageScrolls: held.every((kept) => !kept),
     landing: landing ?? Math.round(page),
