@@ -1,22 +1,21 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { hooks, type StartOptions, startApp } from './support';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import {
+  hooks,
+  loggedIn,
+  resetServer,
+  type StartOptions,
+  sentBodies,
+  stackOf,
+  startApp,
+  toast,
+  topEntry,
+} from './support';
 
 // Each test steers the one stand-in server: run them one after the other.
 test.describe.configure({ mode: 'default' });
 
 const MEMBER_ID = 'M202300010086';
-const MEMBER = JSON.stringify({
-  id: '10086',
-  memberId: MEMBER_ID,
-  mobile: '13800138000',
-  nickName: '张工',
-  realName: '张伟',
-  companyName: '上海澄远化工有限公司',
-  platformId: 'P0001',
-  platformName: 'Quorvel化工交易平台',
-  version: 3,
-});
-const LOGGED_IN = { FRIST_USE: '1', userinfo: MEMBER };
+const LOGGED_IN = loggedIn();
 const PAY_PASSWORD = '147258';
 const SMS_CODE = '123456';
 const CASHIER_PAGE = 'pages/user/wallet/cashier/index.html?submitParams=';
@@ -24,23 +23,7 @@ const CASHIER_PAGE = 'pages/user/wallet/cashier/index.html?submitParams=';
 /** 2026-12-22 07:00 in Shanghai: the open inquiry still takes quotations. */
 const NOW = new Date('2026-12-22T07:00:00+08:00');
 
-interface JournalEntry {
-  operation: string;
-  rawBody: string;
-}
-
-async function reset(request: APIRequestContext): Promise<void> {
-  expect((await request.post('/__control/reset')).ok()).toBe(true);
-}
-
-async function sent(request: APIRequestContext, operation: string): Promise<Record<string, string>[]> {
-  const journal = (await (await request.get('/__control/journal')).json()) as JournalEntry[];
-  return journal.filter((entry) => entry.operation === operation).map((entry) => JSON.parse(entry.rawBody));
-}
-
-const stack = (page: Page) => hooks(page, (h) => h.stack());
-const toast = (page: Page) => page.locator('.app-toast');
-const top = (page: Page) => page.locator('.nav-entry').last();
+const sent = sentBodies;
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 /** How many answers of the operation the app has received (the debug build logs each one). */
@@ -82,16 +65,16 @@ async function typeInto(page: Page, where: Locator, digits: string): Promise<voi
 /** From the quotation form: submits a quotation on the open 甲苯 inquiry and lands on the cashier desk. */
 async function deskOfNewQuotation(page: Page, options: Pick<StartOptions, 'platform'> = {}): Promise<Locator> {
   await page.clock.setFixedTime(NOW);
-  await reset(page.request);
+  await resetServer(page);
   await startApp(page, { root: 'app_home', stored: LOGGED_IN, ...options });
   await page.evaluate(() => void window.__quorvel?.open('PushOfferPage', { id: '20008' }));
-  const form = top(page);
+  const form = topEntry(page);
   await expect(form.getByRole('textbox', { name: '请输入数量' })).toHaveValue('12');
   await form.getByRole('textbox', { name: '请输入自提地址' }).fill('上海市浦东新区张江路88号');
   await form.getByRole('textbox', { name: '请输入商品单价' }).fill('5200');
   await form.getByRole('button', { name: '提交报价' }).click();
-  await expect.poll(() => stack(page)).toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage']);
-  const desk = top(page);
+  await expect.poll(() => stackOf(page)).toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage']);
+  const desk = topEntry(page);
   await expect(desk.getByRole('radio')).toHaveCount(3);
   return desk;
 }
@@ -115,13 +98,13 @@ test.describe('the cashier desk', () => {
     await desk.getByRole('button', { name: '确认支付' }).click();
     await expect(toast(page)).toHaveText('提交成功');
     await expect
-      .poll(() => stack(page))
+      .poll(() => stackOf(page))
       .toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage', 'PushOfferSuccessPage']);
     const [paid] = await sent(page.request, 'appPayQuotationIntegralInfoV1000');
     expect(paid).toMatchObject({ version: '1', quotaIntegral: '20' });
-    await top(page).getByRole('button', { name: '寻找商机' }).click();
+    await topEntry(page).getByRole('button', { name: '寻找商机' }).click();
     // The desk closes with the screen it opened, and the form with the desk.
-    await expect.poll(() => stack(page)).toEqual(['app_home']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home']);
   });
 
   test('a wrong pay password counts down to the lock, with "重新输入" and then only "修改密码"', async ({ page }) => {
@@ -140,7 +123,7 @@ test.describe('the cashier desk', () => {
       const wrong = dialog(page, text);
       await expect(wrong).toBeVisible();
       await expect(password).toHaveCount(0);
-      expect(await stack(page)).toEqual([
+      expect(await stackOf(page)).toEqual([
         'app_home',
         'PushOfferPage',
         'CashierDeskPage',
@@ -161,9 +144,9 @@ test.describe('the cashier desk', () => {
     await expect(locked.getByRole('button')).toHaveText(['修改密码']);
     await locked.getByRole('button', { name: '修改密码' }).click();
     await expect
-      .poll(() => stack(page))
+      .poll(() => stackOf(page))
       .toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage', 'SetPayPasswordPage']);
-    await expect(top(page).getByRole('heading', { name: '设置支付密码' }).first()).toBeVisible();
+    await expect(topEntry(page).getByRole('heading', { name: '设置支付密码' }).first()).toBeVisible();
     expect((await sent(page.request, 'appAddChargeInfoV1000')).map((body) => body.payPass)).toEqual(
       Array(5).fill('000000'),
     );
@@ -181,9 +164,9 @@ test.describe('the cashier desk', () => {
     await page.keyboard.type(PAY_PASSWORD.slice(5));
     await expect(toast(page)).toHaveText('提交成功');
     await expect
-      .poll(() => stack(page))
+      .poll(() => stackOf(page))
       .toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage', 'CashierDeskSuccessPage']);
-    const success = top(page);
+    const success = topEntry(page);
     await expect(success.getByRole('heading', { name: '报价单支付' })).toBeVisible();
     await expect(success.getByText('支付成功')).toBeVisible();
     await expect(success.locator('.pay-success-amount')).toHaveText(['¥ 20', '¥ 20']);
@@ -194,11 +177,11 @@ test.describe('the cashier desk', () => {
     await shot(page, 'cashier_success');
 
     await success.getByRole('button', { name: '查看报价单' }).click();
-    await expect.poll(() => stack(page)).toContain('MyOrderDetailPage');
+    await expect.poll(() => stackOf(page)).toContain('MyOrderDetailPage');
     await hooks(page, (h) => h.back());
     await expect(success.locator('.pay-success-amount')).toHaveText(['¥ 20', '¥ 20']);
     await success.getByRole('button', { name: '继续报价' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home']);
     await expectNowhere(page, consoleTexts, PAY_PASSWORD);
   });
 
@@ -242,7 +225,7 @@ test.describe('the cashier desk', () => {
     };
     // Not paid yet: the desk stays.
     await comeBack(1);
-    expect(await stack(page)).toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage']);
+    expect(await stackOf(page)).toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage']);
 
     // The mini-program took the money: the stand-in marks the quotation paid.
     const paid = await page.request.post('/appapi/appPayQuotationIntegralInfoV1000', {
@@ -253,13 +236,13 @@ test.describe('the cashier desk', () => {
 
     await comeBack(2);
     await expect
-      .poll(() => stack(page))
+      .poll(() => stackOf(page))
       .toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage', 'CashierDeskSuccessPage']);
-    await expect(top(page).locator('.pay-success-amount')).toHaveText(['¥ 20', '¥ 20']);
+    await expect(topEntry(page).locator('.pay-success-amount')).toHaveText(['¥ 20', '¥ 20']);
     await comeBack(3);
-    expect(await stack(page)).toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage', 'CashierDeskSuccessPage']);
-    await top(page).getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home']);
+    expect(await stackOf(page)).toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage', 'CashierDeskSuccessPage']);
+    await topEntry(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['app_home']);
   });
 
   test('WeChat on Android goes to the native channel instead', async ({ page }) => {
@@ -269,14 +252,15 @@ test.describe('the cashier desk', () => {
     await expect.poll(() => hooks(page, (h) => h.native())).toHaveLength(1);
     const [call] = await hooks(page, (h) => h.native());
     expect(call?.method).toBe('wxPay');
-    expect(call?.args).toMatchObject({ version: '1', quotaIntegral: '20', priceCount: '20', memberId: MEMBER_ID });
-    expect(call?.args?.offerId).toBe(call?.args?.id);
+    const args = call?.method === 'wxPay' ? call.args : undefined;
+    expect(args).toMatchObject({ version: '1', quotaIntegral: '20', priceCount: '20', memberId: MEMBER_ID });
+    expect(args?.offerId).toBe(args?.id);
     expect((await hooks(page, (h) => h.wechat())).filter((c) => c.method === 'launchMiniProgram')).toEqual([]);
   });
 
   test('a row with nothing to pay with greys the button, and a tap starts nothing', async ({ page }) => {
     await page.clock.setFixedTime(NOW);
-    await reset(page.request);
+    await resetServer(page);
     await page.request.post('/__control/fault', {
       data: {
         operation: 'appSelectSysPayeeBankComboBoxInfoV1000',
@@ -296,7 +280,7 @@ test.describe('the cashier desk', () => {
           data: { id: '40001', version: '1', quotaNo: 'BJ202612190001', goodsPrice: '20' },
         }),
     );
-    const desk = top(page);
+    const desk = topEntry(page);
     await expect(desk.locator('.cashier-desk-row-label')).toHaveText([
       '积分支付（可用积分0）',
       'Tarvix余额支付（可用余额n/a元）',
@@ -307,7 +291,7 @@ test.describe('the cashier desk', () => {
       await desk.getByRole('button', { name: '确认支付' }).click();
     }
     await expect(page.getByTestId('loading-box')).toHaveCount(0);
-    expect(await stack(page)).toEqual(['app_home', 'CashierDeskPage']);
+    expect(await stackOf(page)).toEqual(['app_home', 'CashierDeskPage']);
     expect(await sent(page.request, 'appPayQuotationIntegralInfoV1000')).toEqual([]);
   });
 });
@@ -316,13 +300,13 @@ test.describe('setting the pay password', () => {
   test('a code, its countdown, two matching entries, and back where it started', async ({ page }) => {
     const consoleTexts = collectConsole(page);
     await page.clock.install({ time: new Date('2026-12-22T09:00:00+08:00') });
-    await reset(page.request);
+    await resetServer(page);
     await startApp(page, { root: 'TestRoot', stored: LOGGED_IN });
     // From here time moves only when the test says, however busy the machine is.
     await page.clock.pauseAt(new Date('2026-12-22T09:01:00+08:00'));
     await page.evaluate(() => void window.__quorvel?.open('SetPayPasswordPage'));
-    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'SetPayPasswordPage']);
-    const screen = top(page);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'SetPayPasswordPage']);
+    const screen = topEntry(page);
     await expect(screen.getByText('请输入13800138000收到的短信验证码')).toBeVisible();
     const send = screen.getByRole('button', { name: /发送/ });
     await expect(send).toHaveText('发送验证码');
@@ -353,9 +337,9 @@ test.describe('setting the pay password', () => {
     await typeInto(page, screen, '36925');
     await expect(screen.getByTestId('password-cells').locator('span')).toHaveText(['●', '●', '●', '●', '●', ' ']);
     await page.keyboard.type('8');
-    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'SetPayPasswordPage', 'SetPayAffirmPasswordPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'SetPayPasswordPage', 'SetPayAffirmPasswordPage']);
 
-    const affirm = top(page);
+    const affirm = topEntry(page);
     await expect(affirm.getByText('确认密码')).toBeVisible();
     await expect(affirm.getByText('请再重复输入一次')).toBeVisible();
     await typeInto(page, affirm, '369259');
@@ -364,7 +348,7 @@ test.describe('setting the pay password', () => {
     await page.keyboard.press('Backspace');
     await page.keyboard.type('8');
     await expect(toast(page)).toHaveText('操作成功');
-    await expect.poll(() => stack(page)).toEqual(['TestRoot']);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot']);
     expect(await sent(page.request, 'appUpdateMemberPayPassInfoV1000')).toEqual([
       { userPassword: '369258', verificationCode: SMS_CODE },
     ]);
@@ -373,20 +357,20 @@ test.describe('setting the pay password', () => {
   });
 
   test('a refused change shows the server message and stays', async ({ page }) => {
-    await reset(page.request);
+    await resetServer(page);
     await startApp(page, { root: 'TestRoot', stored: LOGGED_IN });
     await page.evaluate(() => void window.__quorvel?.open('SetPayPasswordPage'));
-    const screen = top(page);
+    const screen = topEntry(page);
     await screen.getByRole('textbox', { name: '验证码' }).fill('654321');
     await screen.getByRole('button', { name: '下一步' }).click();
     await typeInto(page, screen, '369258');
-    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'SetPayPasswordPage', 'SetPayAffirmPasswordPage']);
-    await typeInto(page, top(page), '369258');
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'SetPayPasswordPage', 'SetPayAffirmPasswordPage']);
+    await typeInto(page, topEntry(page), '369258');
     await expect(toast(page)).toHaveText('验证码错误');
     await expect(page.getByTestId('loading-box')).toHaveCount(0);
-    expect(await stack(page)).toEqual(['TestRoot', 'SetPayPasswordPage', 'SetPayAffirmPasswordPage']);
+    expect(await stackOf(page)).toEqual(['TestRoot', 'SetPayPasswordPage', 'SetPayAffirmPasswordPage']);
     await hooks(page, (h) => h.back());
-    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'SetPayPasswordPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'SetPayPasswordPage']);
     // Still at the password step, which takes no new entry.
     await expect(screen.getByText('注意与登陆密码不同')).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { hooks, startApp } from './support';
+import { hooks, stackOf, startApp } from './support';
 
 async function openGallery(page: Page, args: Record<string, unknown> = {}): Promise<void> {
   await startApp(page, { root: 'TestRoot' });
@@ -13,7 +13,6 @@ async function open(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
 }
 
-const stack = (page: Page) => hooks(page, (h) => h.stack());
 const results = (page: Page) => hooks(page, (h) => h.results());
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -43,15 +42,15 @@ test.describe('alert dialog', () => {
 
     await open(page, 'alert-logout');
     await page.mouse.click(card.x + 4, buttonRowY); // the cancel half's far corner
-    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery']);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'DialogGallery']);
 
     await open(page, 'alert-logout');
     await page.mouse.click(card.x + card.width - 4, buttonRowY); // the confirm half's far corner
-    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery']);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'DialogGallery']);
 
     await open(page, 'alert-logout');
     await page.mouse.click(20, 100);
-    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery']);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'DialogGallery']);
 
     expect(await results(page)).toEqual([
       { name: 'alert', value: 'cancel' },
@@ -65,7 +64,7 @@ test.describe('alert dialog', () => {
     const affirm = page.getByRole('button', { name: '确定拨打' });
     await affirm.click();
     await affirm.click();
-    expect(await stack(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomAlertWidget']);
+    expect(await stackOf(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomAlertWidget']);
     expect(await results(page)).toEqual([
       { name: 'alert', value: 'affirm' },
       { name: 'alert', value: 'affirm' },
@@ -91,7 +90,7 @@ test.describe('privacy consent dialog', () => {
     await page.getByText('和', { exact: true }).click();
     await page.getByRole('button', { name: '不同意' }).click();
     await page.getByRole('button', { name: '不同意' }).click();
-    expect(await stack(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomPrivacyPolicyWidget']);
+    expect(await stackOf(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomPrivacyPolicyWidget']);
     const dialogStack = ['TestRoot', 'DialogGallery', 'CustomPrivacyPolicyWidget'];
     expect(await results(page)).toEqual([
       { name: 'privacy', value: { value: 'cancel', stack: dialogStack } },
@@ -101,7 +100,7 @@ test.describe('privacy consent dialog', () => {
       .poll(() => hooks(page, (h) => h.native().map((call) => call.method)))
       .toEqual(['backDesktop', 'backDesktop']);
     await hooks(page, (h) => h.back());
-    expect(await stack(page)).toEqual(['TestRoot', 'DialogGallery']);
+    expect(await stackOf(page)).toEqual(['TestRoot', 'DialogGallery']);
     expect(await results(page)).toHaveLength(2);
   });
 
@@ -113,12 +112,12 @@ test.describe('privacy consent dialog', () => {
       ['《Quorvel隐私政策》', 'AppPrivacyPolicyPage', '隐私政策', '/pub/privasyagreements.html'],
     ] as const) {
       await page.getByRole('button', { name: link }).click();
-      await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomPrivacyPolicyWidget', route]);
+      await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomPrivacyPolicyWidget', route]);
       const document = page.locator(`[data-entry="${route}"]`);
       await expect(document.getByRole('heading', { name: title })).toBeVisible();
       await expect(document.locator('iframe')).toHaveAttribute('src', new RegExp(`${path.replaceAll('.', '\\.')}$`));
       await page.goBack();
-      await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomPrivacyPolicyWidget']);
+      await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomPrivacyPolicyWidget']);
       await expect(page.getByRole('dialog', { name: '用户协议与隐私政策提示' })).toBeVisible();
     }
     expect(await results(page)).toEqual([]);
@@ -144,10 +143,10 @@ test.describe('bank notices', () => {
     await expect(page.getByText(`1${'*'.repeat(16)}4`)).toBeVisible();
     await shoot(page, 'bank_tips_dialog');
     await page.mouse.click(187, 40);
-    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery']);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'DialogGallery']);
     await open(page, 'tips');
     await page.mouse.click(card.x + 5, card.y + card.height - 20); // the row, away from its label
-    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery']);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'DialogGallery']);
     expect(await results(page)).toEqual([{ name: 'tips', value: 'affirm' }]);
   });
 
@@ -162,7 +161,7 @@ test.describe('bank notices', () => {
     await page.getByRole('button', { name: '去绑卡' }).click();
     await open(page, 'noadd');
     await page.mouse.click(187, 100);
-    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery']);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'DialogGallery']);
     expect(await results(page)).toEqual([
       { name: 'noadd', value: 'cancel' },
       { name: 'noadd', value: 'affirm' },
@@ -190,7 +189,7 @@ test.describe('bank notices', () => {
     await page.mouse.click(187, 100);
     await open(page, 'noauth');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery']);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'DialogGallery']);
     expect(await results(page)).toEqual([{ name: 'noauth', value: 'affirm' }]);
   });
 });
@@ -206,7 +205,7 @@ test.describe('account dialog', () => {
     await shoot(page, 'account_info_dialog');
     await page.mouse.click(187, 40);
     await page.mouse.click(5, 333);
-    expect(await stack(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomAccountInfoWidget']);
+    expect(await stackOf(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomAccountInfoWidget']);
 
     await page.getByRole('button', { name: '复制' }).click();
     await expect(page.getByRole('status')).toHaveText('复制成功');
@@ -219,7 +218,7 @@ test.describe('account dialog', () => {
     await expect(page.getByRole('status')).toHaveText('复制成功');
 
     await page.getByRole('button', { name: '关闭' }).click();
-    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'DialogGallery']);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'DialogGallery']);
     expect(await results(page)).toEqual([
       { name: 'account', value: { value: 'cancel', stack: ['TestRoot', 'DialogGallery'] } },
     ]);
@@ -261,7 +260,7 @@ test.describe('app bar', () => {
     await page.mouse.click(200, 15); // the status-bar room
     expect(await results(page)).toEqual([]);
     await page.mouse.click(3, 33); // the arrow box's transparent corner
-    await expect.poll(() => stack(page)).toEqual(['TestRoot']);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot']);
     expect(await results(page)).toEqual([{ name: 'appBar', value: { value: 'back', title: long } }]);
   });
 

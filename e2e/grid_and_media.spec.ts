@@ -1,9 +1,8 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { hooks, startApp } from './support';
+import { hooks, stackOf, startApp } from './support';
 
 /** A blank root screen under the galleries. */
 const ROOT = 'TestRoot';
-const stack = (page: Page) => hooks(page, (h) => h.stack());
 const results = (page: Page) => hooks(page, (h) => h.results());
 
 async function open(page: Page, route: string, args: Record<string, unknown> = {}): Promise<void> {
@@ -15,7 +14,7 @@ async function open(page: Page, route: string, args: Record<string, unknown> = {
     },
     [route, args],
   );
-  await expect.poll(() => stack(page)).toEqual([ROOT, route]);
+  await expect.poll(() => stackOf(page)).toEqual([ROOT, route]);
   await page.waitForTimeout(300); // let the slide-in finish
 }
 
@@ -217,7 +216,7 @@ test.describe('image browsing', () => {
     await open(page, 'BrowseImagesGallery');
     await page.getByRole('button', { name: 'picture 2' }).tap();
     await expect(browser(page)).toBeVisible();
-    expect(await stack(page)).toEqual([ROOT, 'BrowseImagesGallery', 'CustomBrowseImagesWidget']);
+    expect(await stackOf(page)).toEqual([ROOT, 'BrowseImagesGallery', 'CustomBrowseImagesWidget']);
     await expect.poll(() => shown(page)).toMatchObject({ alt: '图片 2' });
     expect(await dots(page)).toEqual([WHITE, BLUE, WHITE]);
     await expect(page.locator('.adm-image-viewer-indicator')).toBeHidden();
@@ -242,7 +241,7 @@ test.describe('image browsing', () => {
     ]);
 
     await touchTap(page, 187, 300);
-    await expect.poll(() => stack(page)).toEqual([ROOT, 'BrowseImagesGallery']);
+    await expect.poll(() => stackOf(page)).toEqual([ROOT, 'BrowseImagesGallery']);
   });
 
   test('saves the picture shown as a download and stays open; a failed save is reported', async ({ page }) => {
@@ -257,7 +256,7 @@ test.describe('image browsing', () => {
     await request;
     expect((await download).suggestedFilename()).toMatch(/^quorvel_\d+\.png$/);
     await expect(page.locator('.app-toast')).toHaveText('保存成功');
-    expect(await stack(page)).toEqual([ROOT, 'BrowseImagesGallery', 'CustomBrowseImagesWidget']);
+    expect(await stackOf(page)).toEqual([ROOT, 'BrowseImagesGallery', 'CustomBrowseImagesWidget']);
     await page.screenshot({ path: 'reports/screenshots/image_browser.png' });
 
     await hooks(page, (h) => h.back());
@@ -276,7 +275,7 @@ test.describe('image browsing', () => {
     await expect.poll(() => shown(page)).toMatchObject({ alt: '图片 1' });
     expect(await dots(page)).toEqual([]);
     await hooks(page, (h) => h.back());
-    expect(await stack(page)).toEqual([ROOT, 'BrowseImagesGallery']);
+    expect(await stackOf(page)).toEqual([ROOT, 'BrowseImagesGallery']);
   });
 
   test('picked files open at the tapped one, without a save button, and close on a tap', async ({ page }) => {
@@ -288,13 +287,13 @@ test.describe('image browsing', () => {
     });
     await page.getByLabel('pick').setInputFiles([await picture('front'), await picture('back')]);
     await page.getByRole('button', { name: 'picture 2' }).tap();
-    expect(await stack(page)).toEqual([ROOT, 'FileImagesGallery', 'CustomFileImagesWidget']);
+    expect(await stackOf(page)).toEqual([ROOT, 'FileImagesGallery', 'CustomFileImagesWidget']);
     await expect.poll(() => shown(page)).toMatchObject({ alt: '图片 2', src: expect.stringMatching(/^blob:/) });
     expect(await dots(page)).toEqual([WHITE, BLUE]);
     await expect(page.getByRole('button', { name: '保存图片' })).toHaveCount(0);
     await swipe(page, 'right', '0');
     await touchTap(page, 187, 600);
-    await expect.poll(() => stack(page)).toEqual([ROOT, 'FileImagesGallery']);
+    await expect.poll(() => stackOf(page)).toEqual([ROOT, 'FileImagesGallery']);
   });
 });
 
@@ -360,7 +359,7 @@ test.describe('keyword and report dialogs', () => {
     expect(await card.boundingBox()).toMatchObject({ x: 35, y: 178, width: 305 });
     await page.getByRole('button', { name: '保存' }).click();
     expect(await results(page)).toEqual([]);
-    expect(await stack(page)).toEqual([ROOT, 'ChatDialogsGallery', 'CustomAddKeywordWidget']);
+    expect(await stackOf(page)).toEqual([ROOT, 'ChatDialogsGallery', 'CustomAddKeywordWidget']);
 
     const field = page.getByRole('textbox', { name: '关键字' });
     await field.click();
@@ -370,14 +369,14 @@ test.describe('keyword and report dialogs', () => {
     await page.screenshot({ path: 'reports/screenshots/keyword_dialog.png' });
     await page.getByRole('button', { name: '保存' }).click();
     expect(await results(page)).toEqual([{ name: 'keyword', value: { value: 'affirm', keyword: ' 丙酮 ' } }]);
-    expect(await stack(page)).toEqual([ROOT, 'ChatDialogsGallery']);
+    expect(await stackOf(page)).toEqual([ROOT, 'ChatDialogsGallery']);
 
     await openDialog(page, 'keyword');
     await expect(page.getByRole('textbox', { name: '关键字' })).toHaveValue('');
     await page.getByRole('button', { name: '取消' }).click();
     await openDialog(page, 'keyword');
     await page.mouse.click(20, 100);
-    await expect.poll(() => stack(page)).toEqual([ROOT, 'ChatDialogsGallery']);
+    await expect.poll(() => stackOf(page)).toEqual([ROOT, 'ChatDialogsGallery']);
     expect((await results(page)).map((r) => r.value)).toEqual([
       { value: 'affirm', keyword: ' 丙酮 ' },
       { value: 'cancel' },
@@ -403,10 +402,10 @@ test.describe('keyword and report dialogs', () => {
     await page.screenshot({ path: 'reports/screenshots/report_dialog.png' });
 
     await page.getByText('了解').click();
-    expect(await stack(page)).toEqual([ROOT, 'ChatDialogsGallery', 'CustomReportWidgets']);
+    expect(await stackOf(page)).toEqual([ROOT, 'ChatDialogsGallery', 'CustomReportWidgets']);
     await page.getByRole('button', { name: '《举报须知》' }).click();
     await expect
-      .poll(() => stack(page))
+      .poll(() => stackOf(page))
       .toEqual([ROOT, 'ChatDialogsGallery', 'CustomReportWidgets', 'AppPrivacyPolicyPage']);
     const notice = page.locator('[data-entry="AppPrivacyPolicyPage"]');
     await expect(notice.getByRole('heading', { name: '举报须知' })).toBeVisible();
@@ -416,13 +415,13 @@ test.describe('keyword and report dialogs', () => {
 
     await page.getByRole('button', { name: '举报', exact: true }).click();
     expect(await results(page)).toEqual([{ name: 'report', value: { value: 'affirm' } }]);
-    expect(await stack(page)).toEqual([ROOT, 'ChatDialogsGallery']);
+    expect(await stackOf(page)).toEqual([ROOT, 'ChatDialogsGallery']);
 
     await openDialog(page, 'report');
     await page.getByRole('button', { name: '取消' }).click();
     await openDialog(page, 'report');
     await page.mouse.click(20, 100);
-    await expect.poll(() => stack(page)).toEqual([ROOT, 'ChatDialogsGallery']);
+    await expect.poll(() => stackOf(page)).toEqual([ROOT, 'ChatDialogsGallery']);
     expect((await results(page)).map((r) => r.value)).toEqual([{ value: 'affirm' }, { value: 'cancel' }]);
   });
 

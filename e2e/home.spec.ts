@@ -1,6 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
-import { hooks, STORE_PREFIX, startApp } from './support';
+import {
+  control,
+  hooks,
+  MEMBER_MOBILE,
+  resetServer,
+  STORE_PREFIX,
+  seed,
+  sentBodies,
+  stackOf,
+  startApp,
+  storedMember,
+} from './support';
 
 // One stand-in server answers every test of the file: its data, faults and journal are shared.
 test.describe.configure({ mode: 'default' });
@@ -10,41 +21,14 @@ const INQUIRIES = JSON.parse(readFileSync('devserver/stand_in/fixtures/inquiries
   string,
   unknown
 >[];
-const MEMBER = JSON.parse(readFileSync('devserver/stand_in/fixtures/members.json', 'utf8'))[0] as Record<
-  string,
-  unknown
->;
-const LOGGED_IN = {
-  userinfo: JSON.stringify({
-    id: MEMBER.id,
-    memberId: MEMBER.memberId,
-    mobile: MEMBER.mobile,
-    realName: MEMBER.realName,
-    version: MEMBER.version,
-  }),
-};
+const LOGGED_IN = { userinfo: storedMember(MEMBER_MOBILE) };
 
-interface JournalEntry {
-  operation: string;
-  rawBody: string;
-}
-
-async function post(page: Page, path: string, data?: unknown): Promise<void> {
-  const answer = await page.request.post(path, data === undefined ? {} : { data });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
-
-const resetServer = (page: Page) => post(page, '/__control/reset');
-const seed = (page: Page, collection: string, data: unknown) => post(page, '/__control/seed', { collection, data });
 const fault = (page: Page, spec: Record<string, unknown>) =>
-  post(page, '/__control/fault', { operation: LIST, ...spec });
+  control(page, '/__control/fault', { operation: LIST, ...spec });
 
 /** The page numbers of the inquiry-list requests so far. */
 async function listPages(page: Page): Promise<string[]> {
-  const entries = (await (await page.request.get('/__control/journal')).json()) as JournalEntry[];
-  return entries
-    .filter((entry) => entry.operation === LIST)
-    .map((entry) => (JSON.parse(entry.rawBody) as { pageNumber: string }).pageNumber);
+  return (await sentBodies(page, LIST)).map((body) => body.pageNumber ?? '');
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -71,7 +55,6 @@ function inquiries(tag: string, count: number, overrides: (index: number) => Rec
 const homeList = (page: Page) => page.getByTestId('home-list');
 const cards = (page: Page) => page.getByTestId('inquiry-card');
 const titles = (page: Page) => page.locator('.inquiry-card-title').allTextContents();
-const stack = (page: Page) => hooks(page, (h) => h.stack());
 const events = (page: Page, name: string) =>
   hooks(page, (h) => h.events()).then((all) => all.filter((event) => event === name).length);
 
@@ -79,7 +62,7 @@ const events = (page: Page, name: string) =>
 async function enterShell(page: Page, stored: Record<string, string> = {}): Promise<void> {
   await startApp(page, { stored });
   await page.getByRole('button', { name: '同意并继续' }).click();
-  await expect.poll(() => stack(page)).toEqual(['app_home']);
+  await expect.poll(() => stackOf(page)).toEqual(['app_home']);
 }
 
 /** The shell with page 1 of the list shown. */
@@ -155,15 +138,15 @@ test.describe('start-up', () => {
       await page.touchscreen.tap(point.x, point.y);
     }
     await page.waitForTimeout(350);
-    expect(await stack(page)).toEqual(['splash', 'CustomPrivacyPolicyWidget']);
+    expect(await stackOf(page)).toEqual(['splash', 'CustomPrivacyPolicyWidget']);
     await page.screenshot({ path: 'reports/screenshots/home_guide_consent.png' });
 
     await page.getByRole('button', { name: '同意并继续' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home']);
     expect(await storedFlag(page)).toBe('1');
     // The start-up screen is gone for good: the back key stays on the shell.
     await hooks(page, (h) => h.back());
-    expect(await stack(page)).toEqual(['app_home']);
+    expect(await stackOf(page)).toEqual(['app_home']);
   });
 
   test('disagreeing sends the app to the background and keeps the dialog', async ({ page }) => {
@@ -184,7 +167,7 @@ test.describe('start-up', () => {
     for (const index of [1, 2, 3]) {
       // The first pages do nothing when tapped.
       await page.getByTestId(`lead-page-${index}`).tap();
-      expect(await stack(page)).toEqual(['splash']);
+      expect(await stackOf(page)).toEqual(['splash']);
       await drag(cdp, [
         { x: 320, y: 330 },
         { x: 40, y: 330 },
@@ -192,7 +175,7 @@ test.describe('start-up', () => {
       await expect(page.getByTestId(`lead-page-${index + 1}`)).toBeInViewport({ ratio: 0.9 });
     }
     await page.getByTestId('lead-page-4').tap();
-    await expect.poll(() => stack(page)).toEqual(['app_home']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home']);
     expect(await storedFlag(page)).toBe('1');
   });
 
@@ -206,11 +189,11 @@ test.describe('start-up', () => {
         await page.clock.runFor(2000);
         await image.tap({ force: true });
         await page.clock.runFor(999);
-        expect(await stack(page)).toEqual(['splash']);
+        expect(await stackOf(page)).toEqual(['splash']);
         await expect(page.getByRole('dialog')).toHaveCount(0);
         if (flag === '1') await page.screenshot({ path: 'reports/screenshots/home_splash.png' });
         await page.clock.runFor(1);
-        await expect.poll(() => stack(page)).toEqual(['app_home']);
+        await expect.poll(() => stackOf(page)).toEqual(['app_home']);
       });
     }
   });
@@ -269,7 +252,7 @@ test.describe('the home shell', () => {
     await expect(tab(page, '发布')).toHaveAttribute('aria-current', 'page');
     await expect.poll(() => events(page, 'onRefresh1')).toBe(1);
     expect(await events(page, 'push')).toBe(1);
-    expect(await stack(page)).toEqual(['app_home']);
+    expect(await stackOf(page)).toEqual(['app_home']);
   });
 
   test.describe('the double-back exit', () => {
@@ -283,7 +266,7 @@ test.describe('the home shell', () => {
         await resetServer(page);
         await stopClock(page);
         await enterShell(page);
-        const closeRequests = () => page.evaluate(() => window.__quorvelCloseRequests?.().length ?? -1);
+        const closeRequests = () => hooks(page, (h) => h.closeRequests().length);
         await hooks(page, (h) => h.back());
         await expect(page.getByRole('status')).toHaveText('再按一次退出');
         await page.clock.runFor(gap);
@@ -298,7 +281,7 @@ test.describe('the home shell', () => {
           await hooks(page, (h) => h.back());
           await expect.poll(closeRequests).toBe(1);
         }
-        expect(await stack(page)).toEqual(['app_home']);
+        expect(await stackOf(page)).toEqual(['app_home']);
       });
     }
   });
@@ -444,7 +427,7 @@ test.describe('the home list', () => {
       await page.getByTestId('home-carousel').click();
       await page.waitForTimeout(200);
       expect(await hooks(page, (h) => h.launched())).toEqual(launched);
-      expect(await stack(page)).toEqual(['app_home']);
+      expect(await stackOf(page)).toEqual(['app_home']);
     });
   }
 
@@ -539,11 +522,11 @@ test.describe('the home list', () => {
     await scrollToEnd(homeList(page));
     await expect(cards(page)).toHaveCount(20);
     await cards(page).filter({ hasText: 'A询单12' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'InquiryDetailPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'InquiryDetailPage']);
     const placeholder = page.getByTestId('placeholder');
     if ((await placeholder.count()) > 0) await expect(placeholder).toContainText('id, inquiryDetailId');
     await hooks(page, (h) => h.back());
-    await expect.poll(() => stack(page)).toEqual(['app_home']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home']);
     await expect(cards(page)).toHaveCount(20);
     expect((await listPages(page)).filter((n) => n === '1')).toHaveLength(1);
   });
@@ -561,7 +544,7 @@ test.describe('the home list', () => {
         await resetServer(page);
         await enterHomeList(page, member ? LOGGED_IN : {});
         await page.getByRole('button', { name: label }).click();
-        await expect.poll(() => stack(page)).toEqual(['app_home', target]);
+        await expect.poll(() => stackOf(page)).toEqual(['app_home', target]);
         expect(await events(page, 'push')).toBe(0);
       });
     }
@@ -571,6 +554,6 @@ test.describe('the home list', () => {
     await resetServer(page);
     await enterHomeList(page);
     await page.getByRole('button', { name: '搜索询单' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'HomeSearchPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'HomeSearchPage']);
   });
 });

@@ -1,25 +1,10 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { hooks, journal, startApp } from './support';
+import { hooks, journal, loggedIn, resetServer, sentBodies, stackOf, startApp, toast } from './support';
 
 // Each test steers the one stand-in server: run them one after the other.
 test.describe.configure({ mode: 'default' });
 
-const MEMBER = JSON.stringify({
-  id: '10086',
-  memberId: 'M202300010086',
-  mobile: '13800138000',
-  nickName: '张工',
-  realName: '张伟',
-  unionid: 'oQvL5t1Zk9xR2c8mYb3aE7uHfD4s',
-  vipAuthStatus: '认证成功',
-  vipFlag: '1',
-  headUrl: 'static/head/10086.png',
-  companyName: '上海澄远化工有限公司',
-  platformId: 'P0001',
-  platformName: 'Quorvel化工交易平台',
-  version: 3,
-});
-const LOGGED_IN = { FRIST_USE: '1', userinfo: MEMBER };
+const LOGGED_IN = loggedIn();
 
 const RELEASE = 'appReleaseInquiryInfoV1000';
 
@@ -27,15 +12,7 @@ const RELEASE = 'appReleaseInquiryInfoV1000';
 const NOW = new Date('2026-12-22T07:00:00+08:00');
 const DEADLINE = '2026-12-25';
 
-async function reset(request: APIRequestContext): Promise<void> {
-  expect((await request.post('/__control/reset')).ok()).toBe(true);
-}
-
-const releases = async (request: APIRequestContext) =>
-  (await journal(request, RELEASE)).map((entry) => JSON.parse(entry.rawBody) as Record<string, string>);
-
-const stack = (page: Page) => hooks(page, (h) => h.stack());
-const toast = (page: Page) => page.locator('.app-toast');
+const releases = (request: APIRequestContext) => sentBodies(request, RELEASE);
 const field = (form: Locator, hint: string) => form.getByRole('textbox', { name: hint });
 const row = (form: Locator, label: string) => form.getByRole('button', { name: label, exact: true });
 const forms = (page: Page) => page.locator('.nav-entry').filter({ has: page.locator('.push-inquiry-page') });
@@ -58,12 +35,12 @@ async function shot(page: Page, name: string): Promise<void> {
 async function openForm(page: Page, args?: Record<string, unknown>): Promise<Locator> {
   // No slide-in: a tap while the screen still moves would scroll the list to reach its target.
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await reset(page.request);
+  await resetServer(page);
   await startApp(page, { root: 'app_home', stored: LOGGED_IN });
   await hooks(page, (h) => void h.open('PushRecorder'));
-  await expect.poll(() => stack(page)).toEqual(['app_home', 'PushRecorder']);
+  await expect.poll(() => stackOf(page)).toEqual(['app_home', 'PushRecorder']);
   await page.evaluate((routeArgs) => void window.__quorvel?.open('PushInquiryPage', routeArgs), args);
-  await expect.poll(() => stack(page)).toEqual(['app_home', 'PushRecorder', 'PushInquiryPage']);
+  await expect.poll(() => stackOf(page)).toEqual(['app_home', 'PushRecorder', 'PushInquiryPage']);
   const form = forms(page).last();
   await expect(field(form, '请输入姓名')).toHaveValue('张伟');
   return form;
@@ -101,13 +78,13 @@ test.describe('the inquiry form', () => {
   });
 
   test('opens from the publish tab with the member, the first unit, the deadline and 先生', async ({ page }) => {
-    await reset(page.request);
+    await resetServer(page);
     await startApp(page, { stored: LOGGED_IN });
-    await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(['app_home']);
+    await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['app_home']);
     const shell = page.locator('.nav-entry').first();
     await shell.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '发布' }).click();
     await shell.getByRole('button', { name: '发布询单', exact: true }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'PushInquiryPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'PushInquiryPage']);
 
     const form = forms(page).last();
     await expect(form.getByRole('heading', { name: '发布询单' })).toBeVisible();
@@ -134,9 +111,9 @@ test.describe('the inquiry form', () => {
     await shot(page, 'push_inquiry_form');
 
     await form.getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home']);
     await shell.getByRole('button', { name: '发布询单', exact: true }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'PushInquiryPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'PushInquiryPage']);
     await expect(field(forms(page).last(), '请输入姓名')).toHaveValue('张伟');
     expect(await journal(page.request, 'appSelectAllAreaInfoV1000')).toHaveLength(1);
   });
@@ -159,7 +136,7 @@ test.describe('the inquiry form', () => {
       await fix();
     }
     expect(await releases(page.request)).toEqual([]);
-    expect(await stack(page)).toEqual(['app_home', 'PushRecorder', 'PushInquiryPage']);
+    expect(await stackOf(page)).toEqual(['app_home', 'PushRecorder', 'PushInquiryPage']);
   });
 
   test('the area, unit and deadline choosers fill the form; the back key closes a sheet only', async ({ page }) => {
@@ -175,7 +152,7 @@ test.describe('the inquiry form', () => {
     await shot(page, 'push_inquiry_area_picker');
     await hooks(page, (h) => h.back());
     await expect(sheet).toHaveCount(0);
-    expect(await stack(page)).toEqual(['app_home', 'PushRecorder', 'PushInquiryPage']);
+    expect(await stackOf(page)).toEqual(['app_home', 'PushRecorder', 'PushInquiryPage']);
     await expect(row(form, '收货地址')).toContainText('请选择收货地址');
 
     await chooseArea(page, form, ['江苏省', '苏州市', '工业园区']);
@@ -262,7 +239,7 @@ test.describe('publishing', () => {
 
     await expect(toast(page)).toHaveText('发布成功');
     await expect
-      .poll(() => stack(page))
+      .poll(() => stackOf(page))
       .toEqual(['app_home', 'PushRecorder', 'PushInquiryPage', 'PushInquirySuccessPage']);
     expect(await releases(page.request)).toEqual([
       {
@@ -293,17 +270,17 @@ test.describe('publishing', () => {
     await shot(page, 'push_inquiry_success');
 
     await done.getByRole('button', { name: '查看详情' }).click();
-    await expect.poll(() => stack(page)).toContain('MyInquiryDetailPage');
+    await expect.poll(() => stackOf(page)).toContain('MyInquiryDetailPage');
     expect((await pushes(page)).at(-1)).toEqual({ name: 'MyInquiryDetailPage', args: { id } });
     await hooks(page, (h) => h.back());
     await expect
-      .poll(() => stack(page))
+      .poll(() => stackOf(page))
       .toEqual(['app_home', 'PushRecorder', 'PushInquiryPage', 'PushInquirySuccessPage']);
     await expect(done.getByRole('button', { name: '继续询单' })).toBeVisible();
 
     // Back leaves the submitted screen and the form that published.
     await hooks(page, (h) => h.back());
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'PushRecorder']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'PushRecorder']);
   });
 
   test('"继续询单" opens an empty form; its own success and two backs lead to the first submitted screen, then out', async ({
@@ -313,10 +290,10 @@ test.describe('publishing', () => {
     await fillRequired(form);
     await chooseArea(page, form, ['上海市', '上海市', '浦东新区']);
     await form.getByRole('button', { name: '发布询单', exact: true }).click();
-    await expect.poll(() => stack(page)).toContain('PushInquirySuccessPage');
+    await expect.poll(() => stackOf(page)).toContain('PushInquirySuccessPage');
     await page.locator('.nav-entry').last().getByRole('button', { name: '继续询单' }).click();
     const FIRST = ['app_home', 'PushRecorder', 'PushInquiryPage', 'PushInquirySuccessPage'];
-    await expect.poll(() => stack(page)).toEqual([...FIRST, 'PushInquiryPage']);
+    await expect.poll(() => stackOf(page)).toEqual([...FIRST, 'PushInquiryPage']);
 
     const again = forms(page).last();
     await expect(field(again, '请输入姓名')).toHaveValue('张伟');
@@ -326,13 +303,13 @@ test.describe('publishing', () => {
     await field(again, '请输入采购数量').fill('3');
     await chooseArea(page, again, ['浙江省', '杭州市', '滨江区']);
     await again.getByRole('button', { name: '发布询单', exact: true }).click();
-    await expect.poll(() => stack(page)).toEqual([...FIRST, 'PushInquiryPage', 'PushInquirySuccessPage']);
+    await expect.poll(() => stackOf(page)).toEqual([...FIRST, 'PushInquiryPage', 'PushInquirySuccessPage']);
     expect((await releases(page.request)).map((body) => body.productName)).toEqual(['醋酸乙酯', '异丙醇']);
 
     await hooks(page, (h) => h.back());
-    await expect.poll(() => stack(page)).toEqual(FIRST);
+    await expect.poll(() => stackOf(page)).toEqual(FIRST);
     await hooks(page, (h) => h.back());
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'PushRecorder']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'PushRecorder']);
   });
 
   test('a refusal shows the server’s message and keeps every entry for another try', async ({ page }) => {
@@ -343,10 +320,10 @@ test.describe('publishing', () => {
     await form.getByRole('button', { name: '发布询单', exact: true }).click();
     await expect(toast(page)).toHaveText('采购数量不正确');
     await expect(page.getByTestId('loading-box')).toHaveCount(0);
-    expect(await stack(page)).toEqual(['app_home', 'PushRecorder', 'PushInquiryPage']);
+    expect(await stackOf(page)).toEqual(['app_home', 'PushRecorder', 'PushInquiryPage']);
     await field(form, '请输入采购数量').fill('12');
     await form.getByRole('button', { name: '发布询单', exact: true }).click();
-    await expect.poll(() => stack(page)).toContain('PushInquirySuccessPage');
+    await expect.poll(() => stackOf(page)).toContain('PushInquirySuccessPage');
   });
 
   test('posting an earlier inquiry again fills the form and cuts the unit out of the quantity', async ({ page }) => {
@@ -384,7 +361,7 @@ test.describe('publishing', () => {
     await expect(sheet).toHaveCount(0);
 
     await form.getByRole('button', { name: '发布询单', exact: true }).click();
-    await expect.poll(() => stack(page)).toContain('PushInquirySuccessPage');
+    await expect.poll(() => stackOf(page)).toContain('PushInquirySuccessPage');
     expect((await releases(page.request))[0]).toMatchObject({
       inquiryTitle: '求购乙酸丁酯',
       cas: '123-86-4',
@@ -419,7 +396,7 @@ test.describe('a publication that times out', () => {
     await page.clock.runFor(6_000);
     await expect(page.getByTestId('loading-box')).toHaveCount(0);
     await expect(toast(page)).toHaveText('网络异常，请查看结果后再试');
-    expect(await stack(page)).toEqual(['app_home', 'PushRecorder', 'PushInquiryPage']);
+    expect(await stackOf(page)).toEqual(['app_home', 'PushRecorder', 'PushInquiryPage']);
     await expect(field(form, '请输入采购数量')).toHaveValue('12');
     await expect(field(form, '请输入产品名称')).toHaveValue('醋酸乙酯');
     await expect(field(form, '请输入备用手机号')).toHaveValue('13900001111');

@@ -1,6 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { FIXTURE_MEMBERS, hooks, journal, openRoute, STORE_PREFIX, startApp, storedMember } from './support';
+import {
+  entryOf,
+  FIXTURE_MEMBERS,
+  hooks,
+  journal,
+  openRoute,
+  resetServer,
+  startApp,
+  storedMember,
+  storedValue,
+  toast,
+  topRoute,
+} from './support';
 
 // One stand-in server answers every test of the file: its data, faults and journal are shared.
 test.describe.configure({ mode: 'default' });
@@ -20,10 +32,6 @@ const MEMBER_OPERATIONS = [
   'appSelectMyQuotaInfoV1000',
 ];
 
-async function resetServer(page: Page): Promise<void> {
-  expect((await page.request.post('/__control/reset')).ok()).toBe(true);
-}
-
 /** Starts on a fake clock and lets the start-up screen hand over, so later clock runs disturb nothing. */
 async function start(page: Page, stored: Record<string, string> = {}): Promise<void> {
   await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -34,19 +42,8 @@ async function start(page: Page, stored: Record<string, string> = {}): Promise<v
 
 const open = openRoute;
 
-function screen(page: Page, route: string): Locator {
-  return page.locator(`[data-entry="${route}"]`).last();
-}
-
-async function top(page: Page): Promise<string | undefined> {
-  return (await hooks(page, (h) => h.stack())).at(-1);
-}
-
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(name), STORE_PREFIX + key);
-}
-
-const toast = (page: Page) => page.locator('.app-toast');
+const screen = entryOf;
+const stored = storedValue;
 
 async function submitNumber(page: Page, mobile: string): Promise<Locator> {
   const login = screen(page, 'PhoneLoginPage');
@@ -59,7 +56,7 @@ async function submitNumber(page: Page, mobile: string): Promise<Locator> {
 async function toCodeScreen(page: Page, mobile: string): Promise<Locator> {
   await screen(page, 'PhoneLoginPage').getByTestId('consent-box').click();
   await submitNumber(page, mobile);
-  await expect.poll(() => top(page)).toBe('InputCodePage');
+  await expect.poll(() => topRoute(page)).toBe('InputCodePage');
   return screen(page, 'InputCodePage');
 }
 
@@ -89,7 +86,7 @@ test.describe('login by SMS code', () => {
     await expect(push.getByRole('heading', { name: '发布询单' })).toBeVisible();
     await shoot(page, 'push_visitor');
     await push.getByRole('button', { name: '登录发布询单' }).click();
-    await expect.poll(() => top(page)).toBe('PhoneLoginPage');
+    await expect.poll(() => topRoute(page)).toBe('PhoneLoginPage');
     const below = (await hooks(page, (h) => h.stack())).slice(0, -1);
 
     const login = screen(page, 'PhoneLoginPage');
@@ -111,7 +108,7 @@ test.describe('login by SMS code', () => {
     await expect(toast(page)).toHaveCount(0);
     await shoot(page, 'login_phone');
     await login.getByRole('button', { name: '登 录' }).click();
-    await expect.poll(() => top(page)).toBe('InputCodePage');
+    await expect.poll(() => topRoute(page)).toBe('InputCodePage');
     const code = screen(page, 'InputCodePage');
     await expect(code.getByText(ZHANG.mobile)).toBeVisible();
     const sent = await journal(page, 'appSendVerificationCodeV1000');
@@ -152,7 +149,7 @@ test.describe('login by SMS code', () => {
     expect((await hooks(page, (h) => h.lines())).filter((line) => line.includes(TEST_CODE))).toEqual([]);
 
     await push.getByRole('button', { name: '发布询单', exact: true }).click();
-    await expect.poll(() => top(page)).toBe('PushInquiryPage');
+    await expect.poll(() => topRoute(page)).toBe('PushInquiryPage');
     // Requests from now on carry the member.
     await open(page, 'MinePage');
     await expect.poll(async () => (await journal(page, 'appSelectMyQuotaInfoV1000')).length).toBe(1);
@@ -194,12 +191,12 @@ test.describe('login by SMS code', () => {
     await expect(codeInput(code)).toHaveValue('');
     expect(await page.evaluate(() => (window as { loadingSeen?: boolean }).loadingSeen)).toBe(true);
     expect(await hooks(page, (h) => h.stack())).not.toContain('LoadingDialog');
-    expect(await top(page)).toBe('InputCodePage');
+    expect(await topRoute(page)).toBe('InputCodePage');
     await expect(toast(page)).toHaveText('网络异常，请查看结果后再试');
     expect(await stored(page, 'userinfo')).toBeNull();
 
     await codeInput(code).fill(TEST_CODE);
-    await expect.poll(() => top(page)).not.toBe('InputCodePage');
+    await expect.poll(() => topRoute(page)).not.toBe('InputCodePage');
     expect(await stored(page, 'userinfo')).toContain(ZHANG.memberId);
   });
 
@@ -209,14 +206,14 @@ test.describe('login by SMS code', () => {
     const login = await open(page, 'PhoneLoginPage');
     await toCodeScreen(page, ZHANG.mobile);
     await screen(page, 'InputCodePage').getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => top(page)).toBe('PhoneLoginPage');
+    await expect.poll(() => topRoute(page)).toBe('PhoneLoginPage');
     await expect(login.getByLabel('手机号码')).toHaveValue(ZHANG.mobile);
     await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 
     await request(page, { operation: 'appSendVerificationCodeV1000', kind: 'fail', msg: '发送过于频繁' });
     await login.getByRole('button', { name: '登 录' }).click();
     await expect(toast(page)).toHaveText('发送过于频繁');
-    expect(await top(page)).toBe('PhoneLoginPage');
+    expect(await topRoute(page)).toBe('PhoneLoginPage');
   });
 
   test("the consent's two links open their documents and leave the tick as it was", async ({ page }) => {
@@ -227,10 +224,10 @@ test.describe('login by SMS code', () => {
       ['《隐私政策》', 'AppPrivacyPolicyPage', '隐私政策'],
     ] as const) {
       await login.getByRole('button', { name: link }).click();
-      await expect.poll(() => top(page)).toBe(route);
+      await expect.poll(() => topRoute(page)).toBe(route);
       await expect(screen(page, route).getByRole('heading', { name: title })).toBeVisible();
       await screen(page, route).getByRole('button', { name: '返回' }).click();
-      await expect.poll(() => top(page)).toBe('PhoneLoginPage');
+      await expect.poll(() => topRoute(page)).toBe('PhoneLoginPage');
     }
     await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   });
@@ -269,9 +266,9 @@ test.describe('mine tab', () => {
     ];
     for (const [label, route] of opens) {
       await mine.getByRole('button', { name: label }).click();
-      await expect.poll(() => top(page)).toBe(route);
+      await expect.poll(() => topRoute(page)).toBe(route);
       await hooks(page, (h) => h.pop());
-      await expect.poll(() => top(page)).toBe('MinePage');
+      await expect.poll(() => topRoute(page)).toBe('MinePage');
     }
     await mine.getByRole('button', { name: /联系客服/ }).click();
     expect(await hooks(page, (h) => h.launched())).toEqual([`tel:${SERVICE_PHONE}`]);
@@ -315,9 +312,9 @@ test.describe('mine tab', () => {
     ];
     for (const [control, route] of opens) {
       await control.click();
-      await expect.poll(() => top(page)).toBe(route);
+      await expect.poll(() => topRoute(page)).toBe(route);
       await hooks(page, (h) => h.pop());
-      await expect.poll(() => top(page)).toBe('MinePage');
+      await expect.poll(() => topRoute(page)).toBe('MinePage');
     }
   });
 
@@ -359,7 +356,7 @@ test.describe('mine tab', () => {
       const banner = mine.getByTestId('auth-banner');
       await expect(banner).toContainText(row.banner);
       await banner.getByRole('button', { name: row.button }).click();
-      await expect.poll(() => top(page)).toBe(row.route);
+      await expect.poll(() => topRoute(page)).toBe(row.route);
     });
   }
 
@@ -411,7 +408,7 @@ test.describe('mine tab', () => {
     await expect(mine.getByRole('button', { name: '一键登录' })).toBeVisible();
     expect(await stored(page, 'userinfo')).toBeNull();
     await mine.getByRole('button', { name: '我的询单' }).click();
-    await expect.poll(() => top(page)).toBe('PhoneLoginPage');
+    await expect.poll(() => topRoute(page)).toBe('PhoneLoginPage');
     const sent = await journal(page);
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.filter((entry) => entry.headers.memberid !== undefined)).toEqual([]);
@@ -427,10 +424,10 @@ test.describe('mine tab', () => {
     await expect(mine.getByRole('button', { name: '一键登录' })).toBeVisible();
 
     await mine.getByRole('button', { name: '一键登录' }).click();
-    await expect.poll(() => top(page)).toBe('PhoneLoginPage');
+    await expect.poll(() => topRoute(page)).toBe('PhoneLoginPage');
     const code = await toCodeScreen(page, LI.mobile);
     await codeInput(code).fill(TEST_CODE);
-    await expect.poll(() => top(page)).toBe('MinePage');
+    await expect.poll(() => topRoute(page)).toBe('MinePage');
     await expect(mine.getByTestId('member-name')).toHaveText(LI.name);
     await expect(mine.getByTestId('points-pill')).toHaveText(`可用积分：${LI.points}`);
     const status = JSON.parse((await stored(page, 'AuthStatusInfo')) ?? '{}') as Record<string, unknown>;
@@ -448,10 +445,10 @@ test.describe('through the home tabs', () => {
     const tabs = shell.getByRole('navigation', { name: '主导航' });
     await tabs.getByRole('button', { name: '我的' }).click();
     await shell.getByRole('button', { name: '一键登录' }).click();
-    await expect.poll(() => top(page)).toBe('PhoneLoginPage');
+    await expect.poll(() => topRoute(page)).toBe('PhoneLoginPage');
     const code = await toCodeScreen(page, ZHANG.mobile);
     await codeInput(code).fill(TEST_CODE);
-    await expect.poll(() => top(page)).toBe('app_home');
+    await expect.poll(() => topRoute(page)).toBe('app_home');
 
     await expect(shell.getByTestId('member-name')).toHaveText(ZHANG.name);
     await expect(shell.getByTestId('points-pill')).toHaveText(`可用积分：${ZHANG.points}`);

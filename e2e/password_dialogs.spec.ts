@@ -1,7 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { hooks, startApp } from './support';
-
-const stack = (page: Page) => hooks(page, (h) => h.stack());
+import { hooks, sentBodies, stackOf, startApp } from './support';
 
 /** Starts the app and lets the start screen show what it shows first (the consent dialog on a first start). */
 async function startQuiet(page: Page): Promise<void> {
@@ -12,11 +10,11 @@ async function startQuiet(page: Page): Promise<void> {
 /** Opens the gallery over whatever the start left; returns the stack with the gallery on top. */
 async function openGallery(page: Page, args: Record<string, unknown> = {}): Promise<string[]> {
   await startQuiet(page);
-  const gallery = [...(await stack(page)), 'PasswordDialogGallery'];
+  const gallery = [...(await stackOf(page)), 'PasswordDialogGallery'];
   await page.evaluate((a) => {
     void window.__quorvel?.open('PasswordDialogGallery', a);
   }, args);
-  await expect.poll(() => stack(page)).toEqual(gallery);
+  await expect.poll(() => stackOf(page)).toEqual(gallery);
   return gallery;
 }
 
@@ -53,12 +51,7 @@ const tapOutside = (page: Page) => page.mouse.click(187, 40);
 const uniqueMobile = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
 async function smsRequests(request: APIRequestContext, mobile: string): Promise<number> {
-  const journal = (await (await request.get('/__control/journal')).json()) as { operation: string; rawBody: string }[];
-  return journal.filter(
-    (entry) =>
-      entry.operation === 'appSendVerificationCodeV1000' &&
-      (JSON.parse(entry.rawBody) as { mobile?: string }).mobile === mobile,
-  ).length;
+  return (await sentBodies(request, 'appSendVerificationCodeV1000')).filter((body) => body.mobile === mobile).length;
 }
 
 /** No printed line and no console message carries the entered secret. */
@@ -170,7 +163,7 @@ test.describe('SMS code dialog', () => {
       const card = await openDialog(page, 'sms', '验证手机号');
       await close(page);
       await expect(card).toHaveCount(0);
-      expect(await stack(page)).toEqual(gallery);
+      expect(await stackOf(page)).toEqual(gallery);
       expect(await results(page)).toEqual([]);
     });
   }
@@ -303,9 +296,9 @@ test.describe('charge password dialog', () => {
     const card = await openDialog(page, 'charge', '请输入支付密码');
     await typeInto(page, card, '12');
     await card.getByRole('button', { name: '修改密码' }).click();
-    await expect.poll(() => stack(page)).toEqual([...gallery, 'CustomChargePasswordWidget', 'SetPayPasswordPage']);
+    await expect.poll(() => stackOf(page)).toEqual([...gallery, 'CustomChargePasswordWidget', 'SetPayPasswordPage']);
     await hooks(page, (h) => h.back());
-    await expect.poll(() => stack(page)).toEqual(gallery);
+    await expect.poll(() => stackOf(page)).toEqual(gallery);
     expect(await results(page)).toEqual([]);
   });
 

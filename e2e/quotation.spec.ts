@@ -1,48 +1,33 @@
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { hooks, startApp } from './support';
+import {
+  control,
+  hooks,
+  journal,
+  loggedIn,
+  resetServer,
+  sentBodies,
+  stackOf,
+  startApp,
+  toast,
+  topEntry,
+} from './support';
 
 // Each test steers the one stand-in server: run them one after the other.
 test.describe.configure({ mode: 'default' });
 
-const MEMBER = JSON.stringify({
-  id: '10086',
-  memberId: 'M202300010086',
-  mobile: '13800138000',
-  nickName: '张工',
-  realName: '张伟',
-  unionid: 'oQvL5t1Zk9xR2c8mYb3aE7uHfD4s',
-  vipAuthStatus: '认证成功',
-  vipFlag: '1',
-  headUrl: 'static/head/10086.png',
-  companyName: '上海澄远化工有限公司',
-  platformId: 'P0001',
-  platformName: 'Quorvel化工交易平台',
-  version: 3,
-});
-const LOGGED_IN = { FRIST_USE: '1', userinfo: MEMBER };
+const LOGGED_IN = loggedIn();
 
 /** 甲苯 from another buyer, open for quotations, on which the test member has not quoted. */
 const OPEN_INQUIRY = { id: '20008', inquiryDetailId: '30008' };
 
 const SUBMIT = 'appSubmitOnlyQuotationInfoV1000';
 
-async function reset(request: APIRequestContext): Promise<void> {
-  expect((await request.post('/__control/reset')).ok()).toBe(true);
-}
-
-async function fault(request: APIRequestContext, spec: Record<string, unknown>): Promise<void> {
-  expect((await request.post('/__control/fault', { data: spec })).ok()).toBe(true);
-}
-
-async function submissions(request: APIRequestContext): Promise<Record<string, unknown>[]> {
-  const journal = (await (await request.get('/__control/journal')).json()) as { operation: string; rawBody: string }[];
-  return journal.filter((entry) => entry.operation === SUBMIT).map((entry) => JSON.parse(entry.rawBody));
-}
+const submissions = (request: APIRequestContext) => sentBodies<Record<string, unknown>>(request, SUBMIT);
 
 /** The app on its home tabs (which set the design canvas), with the test member logged in unless told. */
 async function start(page: Page, options: { loggedIn?: boolean } = {}): Promise<void> {
-  await reset(page.request);
+  await resetServer(page);
   await startApp(page, { root: 'app_home', stored: options.loggedIn === false ? {} : LOGGED_IN });
 }
 
@@ -60,9 +45,6 @@ async function open(page: Page, name: string, args: Record<string, unknown>): Pr
 }
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened?: unknown[] }).__opened ?? []);
-const stack = (page: Page) => hooks(page, (h) => h.stack());
-const toast = (page: Page) => page.locator('.app-toast');
-const top = (page: Page) => page.locator('.nav-entry').last();
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400); // let the screen finish sliding in
@@ -75,7 +57,7 @@ test.describe('inquiry detail', () => {
   }) => {
     await start(page);
     await open(page, 'InquiryDetailPage', OPEN_INQUIRY);
-    const screen = top(page);
+    const screen = topEntry(page);
     await expect(screen.getByText('求购甲苯 12吨')).toBeVisible();
     await expect(screen.getByText('报价所需保证金：20')).toBeVisible();
     await expect(screen.getByText('王强（137****1111）')).toBeVisible();
@@ -97,7 +79,7 @@ test.describe('inquiry detail', () => {
     await shot(page, 'inquiry_detail');
 
     await screen.getByRole('button', { name: '立即报价' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'InquiryDetailPage', 'PushOfferPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'InquiryDetailPage', 'PushOfferPage']);
   });
 
   const CASES = [
@@ -112,7 +94,7 @@ test.describe('inquiry detail', () => {
     test(`inquiry ${id}: banner ${banner ? 'shown' : 'absent'}, bottom area ${bottom ?? 'empty'}`, async ({ page }) => {
       await start(page);
       await open(page, 'InquiryDetailPage', { id, inquiryDetailId: '' });
-      const screen = top(page);
+      const screen = topEntry(page);
       await expect(screen.locator('.inquiry-detail-line-row').first()).toBeVisible();
       if (banner) await expect(screen.locator('.inquiry-detail-banner')).toContainText(banner);
       else await expect(screen.locator('.inquiry-detail-banner')).toHaveCount(0);
@@ -131,10 +113,10 @@ test.describe('inquiry detail', () => {
   test('a finished and a closed inquiry show grey bars that do nothing', async ({ page }) => {
     await start(page);
     await open(page, 'InquiryDetailPage', { id: '20015', inquiryDetailId: '30015' });
-    const bar = top(page).getByRole('status').filter({ hasText: '此询单已关闭' });
+    const bar = topEntry(page).getByRole('status').filter({ hasText: '此询单已关闭' });
     await expect(bar).toHaveCSS('background-color', 'rgb(204, 204, 204)');
     await bar.click();
-    expect(await stack(page)).toEqual(['app_home', 'InquiryDetailPage']);
+    expect(await stackOf(page)).toEqual(['app_home', 'InquiryDetailPage']);
   });
 
   test('"复制电话号码" says "复制成功" only once the clipboard holds the number', async ({ page }) => {
@@ -151,7 +133,7 @@ test.describe('inquiry detail', () => {
     });
     await start(page);
     await open(page, 'InquiryDetailPage', { id: '20004', inquiryDetailId: '30004' });
-    await top(page).getByRole('button', { name: '复制电话号码' }).click();
+    await topEntry(page).getByRole('button', { name: '复制电话号码' }).click();
     await expect.poll(() => page.evaluate(() => typeof (window as { __release?: unknown }).__release)).toBe('function');
     await page.waitForTimeout(100);
     await expect(toast(page)).toHaveCount(0);
@@ -168,26 +150,26 @@ test.describe('inquiry detail', () => {
     });
     await start(page);
     await open(page, 'InquiryDetailPage', { id: '20005', inquiryDetailId: '30005' });
-    await top(page).getByRole('button', { name: '复制电话号码' }).click();
+    await topEntry(page).getByRole('button', { name: '复制电话号码' }).click();
     await expect(toast(page)).toHaveText('复制失败');
   });
 
   test('"查看相关询价" closes the detail with true; the back arrow with nothing', async ({ page }) => {
     await start(page);
     await open(page, 'InquiryDetailPage', { id: '20006', inquiryDetailId: '30006' });
-    await top(page).getByRole('button', { name: '查看相关询价' }).click();
+    await topEntry(page).getByRole('button', { name: '查看相关询价' }).click();
     await expect.poll(() => opened(page)).toEqual([{ name: 'InquiryDetailPage', value: true }]);
     await open(page, 'InquiryDetailPage', { id: '20006', inquiryDetailId: '30006' });
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await topEntry(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => opened(page)).toHaveLength(2);
     expect((await opened(page))[1]).toEqual({ name: 'InquiryDetailPage', value: null });
   });
 
   test('before the answer only the title bar shows', async ({ page }) => {
     await start(page);
-    await fault(page.request, { operation: 'appSelectBizInquiryDetailInfoV1000', kind: 'delay' });
+    await control(page, '/__control/fault', { operation: 'appSelectBizInquiryDetailInfoV1000', kind: 'delay' });
     await open(page, 'InquiryDetailPage', OPEN_INQUIRY);
-    const screen = top(page);
+    const screen = topEntry(page);
     await expect(screen.getByRole('heading', { name: '询单详情' })).toBeVisible();
     await expect(screen.locator('.inquiry-detail-body')).toBeEmpty();
     await expect(screen.locator('.inquiry-detail-banner, .inquiry-detail-bottom')).toHaveCount(0);
@@ -197,18 +179,18 @@ test.describe('inquiry detail', () => {
     await start(page);
     await open(page, 'InquiryDetailPage', { id: '29999', inquiryDetailId: '' });
     await expect(toast(page)).toHaveText('询单不存在');
-    await expect(top(page).locator('.inquiry-detail-body')).toBeEmpty();
+    await expect(topEntry(page).locator('.inquiry-detail-body')).toBeEmpty();
   });
 
   test('a visitor tapping "立即报价" is sent to the login', async ({ page }) => {
     await start(page, { loggedIn: false });
     await open(page, 'InquiryDetailPage', OPEN_INQUIRY);
-    await top(page).getByRole('button', { name: '立即报价' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'InquiryDetailPage', 'PhoneLoginPage']);
+    await topEntry(page).getByRole('button', { name: '立即报价' }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'InquiryDetailPage', 'PhoneLoginPage']);
   });
 
   test('an empty buyer company shows the hidden-company notice', async ({ page }) => {
-    await reset(page.request);
+    await resetServer(page);
     const inquiries = JSON.parse(readFileSync('devserver/stand_in/fixtures/inquiries.json', 'utf8')) as {
       id: string;
       inquiryCompany: string;
@@ -219,7 +201,7 @@ test.describe('inquiry detail', () => {
     ).toBe(true);
     await startApp(page, { root: 'app_home', stored: LOGGED_IN });
     await open(page, 'InquiryDetailPage', OPEN_INQUIRY);
-    await expect(top(page).getByText('公司名称需报价被采方选中后方可查看')).toBeVisible();
+    await expect(topEntry(page).getByText('公司名称需报价被采方选中后方可查看')).toBeVisible();
   });
 });
 
@@ -232,7 +214,7 @@ const total = (form: Locator) => form.getByTestId('push-offer-total');
 
 async function openForm(page: Page, args: Record<string, unknown> = { id: OPEN_INQUIRY.id }): Promise<Locator> {
   await open(page, 'PushOfferPage', args);
-  const form = top(page);
+  const form = topEntry(page);
   await expect(field(form, '请输入数量')).toHaveValue('12');
   return form;
 }
@@ -317,16 +299,16 @@ test.describe('quotation form', () => {
       await fix();
     }
     expect(await submissions(page.request)).toEqual([]);
-    expect(await stack(page)).toEqual(['app_home', 'PushOfferPage']);
+    expect(await stackOf(page)).toEqual(['app_home', 'PushOfferPage']);
   });
 
   test('until the inquiry has loaded only the title bar shows, and its back arrow closes the form', async ({
     page,
   }) => {
     await start(page);
-    await fault(page.request, { operation: 'appSelectBizInquiryDetailInfoV1000', kind: 'delay' });
+    await control(page, '/__control/fault', { operation: 'appSelectBizInquiryDetailInfoV1000', kind: 'delay' });
     await open(page, 'PushOfferPage', { id: OPEN_INQUIRY.id });
-    const form = top(page);
+    const form = topEntry(page);
     await expect(form.getByRole('heading', { name: '提交报价' })).toBeVisible();
     await expect(form.getByRole('button', { name: '提交报价' })).toHaveCount(0);
     await expect(form.getByRole('textbox')).toHaveCount(0);
@@ -375,7 +357,7 @@ test.describe('quotation form', () => {
       'color',
       'rgb(187, 187, 187)',
     );
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'PushOfferPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'PushOfferPage']);
   });
 });
 
@@ -396,16 +378,18 @@ test.describe('the road of a quotation', () => {
   }) => {
     await start(page);
     await page.getByTestId('inquiry-card').filter({ hasText: '求购甲苯 12吨' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'InquiryDetailPage']);
-    await expect(top(page).getByText('王强（137****1111）')).toBeVisible();
-    await top(page).getByRole('button', { name: '立即报价' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'InquiryDetailPage', 'PushOfferPage']);
-    const form = top(page);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'InquiryDetailPage']);
+    await expect(topEntry(page).getByText('王强（137****1111）')).toBeVisible();
+    await topEntry(page).getByRole('button', { name: '立即报价' }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'InquiryDetailPage', 'PushOfferPage']);
+    const form = topEntry(page);
     await expect(field(form, '请输入数量')).toHaveValue('12');
     await form.getByText('女士', { exact: true }).click();
     await fillAndSubmit(form);
 
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'InquiryDetailPage', 'PushOfferPage', 'CashierDeskPage']);
+    await expect
+      .poll(() => stackOf(page))
+      .toEqual(['app_home', 'InquiryDetailPage', 'PushOfferPage', 'CashierDeskPage']);
     const sent = await submissions(page.request);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toEqual({
@@ -429,26 +413,21 @@ test.describe('the road of a quotation', () => {
       backupContactMobile: '13900001111',
     });
     // The desk offers the points the inquiry costs; points are preselected and pay it.
-    const desk = top(page);
+    const desk = topEntry(page);
     await expect(desk.getByTestId('cashier-amount')).toHaveText('￥20');
     await expect(desk.getByRole('radio', { name: '积分支付（可用积分1280）' })).toBeChecked();
     await desk.getByRole('button', { name: '确认支付' }).click();
     await expect
-      .poll(() => stack(page))
+      .poll(() => stackOf(page))
       .toEqual(['app_home', 'InquiryDetailPage', 'PushOfferPage', 'CashierDeskPage', 'PushOfferSuccessPage']);
-    const journal = (await (await page.request.get('/__control/journal')).json()) as {
-      operation: string;
-      rawBody: string;
-    }[];
-    const paid = journal
-      .filter((e) => e.operation === 'appPayQuotationIntegralInfoV1000')
-      .map((e) => JSON.parse(e.rawBody));
+    const paid = await sentBodies(page, 'appPayQuotationIntegralInfoV1000');
     expect(paid).toHaveLength(1);
-    expect(Object.keys(paid[0])).toEqual(['id', 'version', 'quotaNo', 'quotaIntegral']);
-    expect(paid[0]).toMatchObject({ version: '1', quotaIntegral: '20' });
-    expect(paid[0].quotaNo).toMatch(/^BJ\d+$/);
-    expect(paid[0].id).toMatch(/^\d+$/);
-    const success = top(page);
+    const [body = {}] = paid;
+    expect(Object.keys(body)).toEqual(['id', 'version', 'quotaNo', 'quotaIntegral']);
+    expect(body).toMatchObject({ version: '1', quotaIntegral: '20' });
+    expect(body.quotaNo).toMatch(/^BJ\d+$/);
+    expect(body.id).toMatch(/^\d+$/);
+    const success = topEntry(page);
     await expect(success.getByText('报价提交成功')).toBeVisible();
     await expect(success.locator('.push-offer-success-text')).toHaveText(
       '系统将在24小时内完成审核\n审核通过后将通知采购商查看，请耐心等待',
@@ -457,16 +436,16 @@ test.describe('the road of a quotation', () => {
     await shot(page, 'push_offer_success');
 
     await success.getByRole('button', { name: '查看报价详情' }).click();
-    await expect.poll(() => stack(page)).toContain('MyOrderDetailPage');
+    await expect.poll(() => stackOf(page)).toContain('MyOrderDetailPage');
     await hooks(page, (h) => h.back());
-    await expect.poll(() => stack(page)).toHaveLength(5);
+    await expect.poll(() => stackOf(page)).toHaveLength(5);
     await expect(success.getByText('报价提交成功')).toBeVisible();
 
     await success.getByRole('button', { name: '寻找商机' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home']);
     // The new quotation is the member's now: the detail shows it as quoted.
     await open(page, 'InquiryDetailPage', OPEN_INQUIRY);
-    await expect(top(page).locator('.inquiry-detail-banner')).toContainText('您已完成此询单报价');
+    await expect(topEntry(page).locator('.inquiry-detail-banner')).toContainText('您已完成此询单报价');
   });
 
   test('a refusal shows the reason; "继续报价" keeps the form filled, "知道了" closes it and leaves the detail', async ({
@@ -474,17 +453,22 @@ test.describe('the road of a quotation', () => {
   }) => {
     await start(page);
     await open(page, 'InquiryDetailPage', OPEN_INQUIRY);
-    await top(page).getByRole('button', { name: '立即报价' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'InquiryDetailPage', 'PushOfferPage']);
-    const form = top(page);
+    await topEntry(page).getByRole('button', { name: '立即报价' }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'InquiryDetailPage', 'PushOfferPage']);
+    const form = topEntry(page);
     await expect(field(form, '请输入数量')).toHaveValue('12');
-    await fault(page.request, { operation: SUBMIT, kind: 'fail', code: '1', msg: '积分不足\n请先充值积分' });
+    await control(page, '/__control/fault', {
+      operation: SUBMIT,
+      kind: 'fail',
+      code: '1',
+      msg: '积分不足\n请先充值积分',
+    });
     await fillAndSubmit(form);
 
     await expect
-      .poll(() => stack(page))
+      .poll(() => stackOf(page))
       .toEqual(['app_home', 'InquiryDetailPage', 'PushOfferPage', 'PushOfferErrorPage']);
-    const refusal = top(page);
+    const refusal = topEntry(page);
     await expect(refusal.getByText('报价提交失败')).toBeVisible();
     const text = refusal.getByTestId('push-offer-error-text');
     expect(await text.innerText()).toBe('积分不足\n请先充值积分\n服务详情，请联系：400-820-6688');
@@ -495,35 +479,35 @@ test.describe('the road of a quotation', () => {
     expect(await hooks(page, (h) => h.launched())).toEqual(['tel:400-820-6688']);
 
     await refusal.getByRole('button', { name: '继续报价' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'InquiryDetailPage', 'PushOfferPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'InquiryDetailPage', 'PushOfferPage']);
     await expect(field(form, '请输入商品单价')).toHaveValue('5200');
     await expect(field(form, '请输入自提地址')).toHaveValue('上海市浦东新区张江路88号');
 
-    await fault(page.request, { operation: SUBMIT, kind: 'fail', code: '1', msg: '积分不足' });
+    await control(page, '/__control/fault', { operation: SUBMIT, kind: 'fail', code: '1', msg: '积分不足' });
     await form.getByRole('button', { name: '提交报价' }).click();
-    await expect.poll(() => stack(page)).toContain('PushOfferErrorPage');
-    await top(page).getByRole('button', { name: '知道了' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'InquiryDetailPage']);
+    await expect.poll(() => stackOf(page)).toContain('PushOfferErrorPage');
+    await topEntry(page).getByRole('button', { name: '知道了' }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'InquiryDetailPage']);
   });
 
   test('the refusal screen back arrow closes the form as well', async ({ page }) => {
     await start(page);
     const form = await openForm(page);
-    await fault(page.request, { operation: SUBMIT, kind: 'fail', code: '1', msg: '积分不足' });
+    await control(page, '/__control/fault', { operation: SUBMIT, kind: 'fail', code: '1', msg: '积分不足' });
     await fillAndSubmit(form);
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'PushOfferPage', 'PushOfferErrorPage']);
-    await top(page).getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'PushOfferPage', 'PushOfferErrorPage']);
+    await topEntry(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['app_home']);
     expect(await opened(page)).toEqual([{ name: 'PushOfferPage', value: null }]);
   });
 
   test('an HTTP 500 on submission closes the loading dialog, says so and keeps the form filled', async ({ page }) => {
     await start(page);
     const form = await openForm(page);
-    await fault(page.request, { operation: SUBMIT, kind: 'http500', msg: '服务器错误' });
+    await control(page, '/__control/fault', { operation: SUBMIT, kind: 'http500', msg: '服务器错误' });
     await fillAndSubmit(form);
     await expect.poll(async () => (await submissions(page.request)).length).toBe(1);
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'PushOfferPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'PushOfferPage']);
     await expect(page.getByTestId('loading-box')).toHaveCount(0);
     await expect(toast(page)).toHaveText('网络异常，请查看结果后再试');
     await expect(field(form, '请输入商品单价')).toHaveValue('5200');
@@ -532,8 +516,8 @@ test.describe('the road of a quotation', () => {
   });
 
   test('without the delivery-method codes nothing is sent; they are asked for again', async ({ page }) => {
-    await reset(page.request);
-    await fault(page.request, { operation: 'appSelectMasConstantInfoV1000', kind: 'http500', times: 2 });
+    await resetServer(page);
+    await control(page, '/__control/fault', { operation: 'appSelectMasConstantInfoV1000', kind: 'http500', times: 2 });
     await startApp(page, { root: 'app_home', stored: LOGGED_IN });
     const form = await openForm(page);
     await fillAndSubmit(form);
@@ -542,16 +526,13 @@ test.describe('the road of a quotation', () => {
     await expect(page.getByTestId('loading-box')).toHaveCount(0);
     // The second try finds the codes loaded again.
     await expect
-      .poll(async () => {
-        const journal = (await (await page.request.get('/__control/journal')).json()) as { rawBody: string }[];
-        return journal.filter((e) => e.rawBody.includes('DELIVERY_METHOD')).length;
-      })
+      .poll(async () => (await journal(page)).filter((e) => e.rawBody.includes('DELIVERY_METHOD')).length)
       .toBe(2);
     await form.getByRole('button', { name: '提交报价' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage']);
     expect(await submissions(page.request)).toHaveLength(1);
     // Leaving the cashier unpaid still ends the form: the quotation is in.
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await topEntry(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => opened(page)).toEqual([{ name: 'PushOfferPage', value: true }]);
   });
 });

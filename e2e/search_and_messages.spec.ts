@@ -1,6 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
-import { hooks, STORE_PREFIX, startApp } from './support';
+import {
+  control,
+  entryOf,
+  FIXTURE_MEMBERS,
+  hooks,
+  MEMBER_MOBILE,
+  resetServer,
+  seed,
+  sentBodies,
+  stackOf,
+  startApp,
+  storedMember,
+  storedValue,
+  topRoute,
+} from './support';
 
 // One stand-in server answers every test of the file: its data, faults and journal are shared.
 test.describe.configure({ mode: 'default' });
@@ -11,23 +25,10 @@ const INQUIRIES = 'appSelectBizInquiryInfoV1000';
 
 const fixture = (name: string) =>
   JSON.parse(readFileSync(`devserver/stand_in/fixtures/${name}.json`, 'utf8')) as Record<string, unknown>[];
-const MEMBER = fixture('members')[0] ?? {};
 const CHAT_ROWS = fixture('chats');
 const EXPERT_ROWS = fixture('experts');
-const LOGGED_IN = {
-  userinfo: JSON.stringify({
-    id: MEMBER.id,
-    memberId: MEMBER.memberId,
-    mobile: MEMBER.mobile,
-    realName: MEMBER.realName,
-    version: MEMBER.version,
-  }),
-};
-
-interface JournalEntry {
-  operation: string;
-  rawBody: string;
-}
+const MEMBER = FIXTURE_MEMBERS.find((member) => member.mobile === MEMBER_MOBILE) ?? {};
+const LOGGED_IN = { userinfo: storedMember(MEMBER_MOBILE) };
 
 interface ListRequest {
   keyword: string;
@@ -35,24 +36,11 @@ interface ListRequest {
   pageSize: string;
 }
 
-async function post(page: Page, path: string, data?: unknown): Promise<void> {
-  const answer = await page.request.post(path, data === undefined ? {} : { data });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
+const requests = (page: Page, operation: string) => sentBodies<ListRequest>(page, operation);
 
-const resetServer = (page: Page) => post(page, '/__control/reset');
-const seed = (page: Page, collection: string, data: unknown) => post(page, '/__control/seed', { collection, data });
-
-async function requests(page: Page, operation: string): Promise<ListRequest[]> {
-  const entries = (await (await page.request.get('/__control/journal')).json()) as JournalEntry[];
-  return entries.filter((entry) => entry.operation === operation).map((entry) => JSON.parse(entry.rawBody));
-}
-
-const stack = (page: Page) => hooks(page, (h) => h.stack());
-const top = async (page: Page) => (await stack(page)).at(-1);
-const entry = (page: Page, name: string) => page.locator(`[data-entry="${name}"]`).last();
+const entry = entryOf;
 const field = (screen: Locator) => screen.getByRole('textbox', { name: '搜索' });
-const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), STORE_PREFIX + key);
+const stored = storedValue;
 
 /** What the screen under test opened, with the arguments, while the recorder lies under it. */
 async function opened(page: Page): Promise<{ name: string; args: Record<string, unknown> | null }[]> {
@@ -73,7 +61,7 @@ async function openOverRecorder(page: Page, route: string, stored: Record<string
   await page.evaluate((name) => {
     void window.__quorvel?.open(name);
   }, route);
-  await expect.poll(() => top(page)).toBe(route);
+  await expect.poll(() => topRoute(page)).toBe(route);
   return entry(page, route);
 }
 
@@ -142,7 +130,7 @@ test.describe('message tab', () => {
     await seed(page, 'chats', manyChats());
     await startApp(page, { stored: LOGGED_IN });
     await page.getByRole('button', { name: '同意并继续' }).click();
-    await expect.poll(() => stack(page)).toEqual(['app_home']);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home']);
     const tabs = page.getByRole('navigation', { name: '主导航' });
     await tabs.getByRole('button', { name: '消息' }).click();
     await expect.poll(() => hooks(page, (h) => h.events())).toContain('onRefresh2');
@@ -207,7 +195,7 @@ test.describe('message tab', () => {
     await resetServer(page);
     const messages = await openOverRecorder(page, 'MessageGallery', LOGGED_IN);
     await messages.getByTestId('message-row').filter({ hasText: '王强' }).click();
-    await expect.poll(() => top(page)).toBe('ChatDetailPage');
+    await expect.poll(() => topRoute(page)).toBe('ChatDetailPage');
     await expect(entry(page, 'ChatDetailPage').getByRole('heading', { name: '王强' })).toBeVisible();
     const chat = (await opened(page)).find((o) => o.name === 'ChatDetailPage');
     expect(chat?.args?.data).toStrictEqual({
@@ -258,7 +246,7 @@ test.describe('expert search', () => {
     ]);
 
     await cards.filter({ hasText: '江苏索普' }).click();
-    await expect.poll(() => top(page)).toBe('ChatDetailPage');
+    await expect.poll(() => topRoute(page)).toBe('ChatDetailPage');
     const chat = (await opened(page)).find((o) => o.name === 'ChatDetailPage');
     expect(chat?.args?.data).toEqual(EXPERT_ROWS.find((expert) => expert.id === 'E003'));
   });
@@ -268,7 +256,7 @@ test.describe('expert search', () => {
     const experts = await openOverRecorder(page, 'SearchExpertPage', LOGGED_IN);
     const cards = experts.getByTestId('expert-card');
     await expect(cards).toHaveCount(10);
-    await post(page, '/__control/fault', { operation: EXPERTS, kind: 'delay', delayMs: 1500 });
+    await control(page, '/__control/fault', { operation: EXPERTS, kind: 'delay', delayMs: 1500 });
     const slow = page.waitForResponse(
       (response) => response.url().endsWith(EXPERTS) && response.request().postData()?.includes('万华') === true,
     );
@@ -289,7 +277,7 @@ test.describe('expert search', () => {
     await resetServer(page);
     const experts = await openOverRecorder(page, 'SearchExpertPage');
     await experts.getByTestId('expert-card').first().click();
-    await expect.poll(() => top(page)).toBe('PhoneLoginPage');
+    await expect.poll(() => topRoute(page)).toBe('PhoneLoginPage');
     expect((await opened(page)).map((o) => o.name)).toEqual(['PhoneLoginPage']);
   });
 });
@@ -366,7 +354,7 @@ test.describe('inquiry search', () => {
     await expect(card).not.toContainText('江苏恒润');
     await shoot(page, 'inquiry_search_results');
     await card.click();
-    await expect.poll(() => top(page)).toBe('PhoneLoginPage');
+    await expect.poll(() => topRoute(page)).toBe('PhoneLoginPage');
     expect((await opened(page)).map((o) => o.name)).toEqual(['PhoneLoginPage']);
   });
 
@@ -376,10 +364,10 @@ test.describe('inquiry search', () => {
     await field(search).fill('醋酸乙酯');
     await field(search).press('Enter');
     await search.getByTestId('inquiry-card').first().click();
-    await expect.poll(() => top(page)).toBe('InquiryDetailPage');
+    await expect.poll(() => topRoute(page)).toBe('InquiryDetailPage');
     const detail = (await opened(page)).find((o) => o.name === 'InquiryDetailPage');
     expect(detail?.args).toEqual({ id: '20001', inquiryDetailId: '30001' });
     await hooks(page, (h) => h.pop(true));
-    await expect.poll(() => stack(page)).toEqual(['TestRoot', 'PushRecorder']);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'PushRecorder']);
   });
 });

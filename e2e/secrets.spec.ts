@@ -1,13 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { FIXTURE_MEMBERS, hooks, journal, STORE_PREFIX, startApp, storedMember } from './support';
+import { FIXTURE_MEMBERS, hooks, journal, resetServer, startApp, storedMember, storedValue } from './support';
 
 const ZHANG = FIXTURE_MEMBERS.find((member) => member.mobile === '13800138000') ?? {};
 const FULL_ID_CARD_NO = String(ZHANG.idCardNo);
 const STATUS = 'appSelectMemberAuthStatusV1000';
-
-async function reset(page: Page): Promise<void> {
-  expect((await page.request.post('/__control/reset')).ok()).toBe(true);
-}
 
 async function openMine(page: Page): Promise<Locator> {
   await startApp(page, { root: 'TestRoot', stored: { FRIST_USE: '1', userinfo: storedMember('13800138000') } });
@@ -17,9 +13,9 @@ async function openMine(page: Page): Promise<Locator> {
   return mine;
 }
 
-const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), STORE_PREFIX + key);
+const stored = storedValue;
 
-test.beforeEach(({ page }) => reset(page));
+test.beforeEach(({ page }) => resetServer(page));
 
 test('the mine tab keeps the authentication status without the full identity-card number', async ({ page }) => {
   // A server that sends the number unmasked, as nothing on the wire forbids it.

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, type Response, test } from '@playwright/test';
-import { hooks, journal, startApp, storedMember } from './support';
+import { control, hooks, journal, sentBodies, stackOf, startApp, storedMember, toast } from './support';
 
 // One stand-in server answers every test of the file: its data and journal are shared.
 test.describe.configure({ mode: 'default' });
@@ -11,16 +10,7 @@ const ZHANG = '13800138000';
 const ROUTE = 'SubscriptionInquiryPage';
 const SUBMIT = 'appSubmitSubscribedDetailV1000';
 
-async function control(page: Page, path: string, data?: unknown): Promise<void> {
-  const response = await page.request.post(`/__control/${path}`, data === undefined ? {} : { data });
-  expect(response.ok()).toBe(true);
-}
-
-async function bodies(page: Page, operation: string): Promise<Record<string, unknown>[]> {
-  return (await journal(page, operation)).map((entry) => JSON.parse(entry.rawBody) as Record<string, unknown>);
-}
-
-const stack = (page: Page) => hooks(page, (h) => h.stack());
+const bodies = (page: Page, operation: string) => sentBodies<Record<string, unknown>>(page, operation);
 const back = (page: Page) => hooks(page, (h) => h.back());
 
 const START_LOADS = [
@@ -44,7 +34,7 @@ async function openScreen(page: Page, mobile: string): Promise<Locator> {
   await page.evaluate((name) => {
     void window.__quorvel?.open(name);
   }, ROUTE);
-  await expect.poll(() => stack(page)).toEqual(['TestRoot', ROUTE]);
+  await expect.poll(() => stackOf(page)).toEqual(['TestRoot', ROUTE]);
   await expect.poll(() => answered.length).toBe(START_LOADS.length);
   await Promise.all(answered);
   page.off('response', onResponse);
@@ -56,7 +46,6 @@ const group = (screen: Locator, name: string) => screen.getByRole('group', { nam
 const chip = (screen: Locator, groupName: string, name: string) =>
   group(screen, groupName).getByRole('button', { name, exact: true });
 const pressed = (screen: Locator, groupName: string) => group(screen, groupName).locator('button[aria-pressed="true"]');
-const toast = (page: Page) => page.locator('.app-toast');
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `reports/screenshots/${name}.png` });
@@ -68,11 +57,11 @@ async function pickUnit(page: Page, screen: Locator, name: string): Promise<void
   await sheet.locator('.adm-picker-view-column-item', { hasText: name }).tap();
   await expect(sheet.locator('.adm-picker-view-column-item-active')).toHaveText(name);
   await sheet.getByRole('button', { name: '确认' }).click();
-  await expect.poll(() => stack(page)).toEqual(['TestRoot', ROUTE]);
+  await expect.poll(() => stackOf(page)).toEqual(['TestRoot', ROUTE]);
 }
 
 test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
+  await control(page, '/__control/reset');
 });
 
 test('a member without subscriptions adds one, sees it listed, edits it and deletes it', async ({ page }) => {
@@ -205,20 +194,20 @@ test('a member without subscriptions adds one, sees it listed, edits it and dele
   await row.getByRole('button', { name: '删除' }).click();
   const dialog = page.getByRole('dialog', { name: '删除提醒' });
   await expect(dialog).toContainText('确定要删除该订阅么');
-  await expect.poll(() => stack(page)).toEqual(['TestRoot', ROUTE, 'CustomAlertWidget']);
+  await expect.poll(() => stackOf(page)).toEqual(['TestRoot', ROUTE, 'CustomAlertWidget']);
   await shot(page, 'subscription_delete_dialog');
   await page.getByTestId('dialog-tap-area').click({ position: { x: 20, y: 20 } });
-  await expect.poll(() => stack(page)).toEqual(['TestRoot', ROUTE]);
+  await expect.poll(() => stackOf(page)).toEqual(['TestRoot', ROUTE]);
   await row.getByRole('button', { name: '删除' }).click();
   await dialog.getByRole('button', { name: '取消', exact: true }).click();
-  await expect.poll(() => stack(page)).toEqual(['TestRoot', ROUTE]);
+  await expect.poll(() => stackOf(page)).toEqual(['TestRoot', ROUTE]);
   await expect(row).toHaveCount(1);
   expect(await journal(page, 'appCancelUserSubscribedV1000')).toEqual([]);
 
   await row.getByRole('button', { name: '删除' }).click();
   await dialog.getByRole('button', { name: '确定取消' }).click();
   await expect(row).toHaveCount(0);
-  await expect.poll(() => stack(page)).toEqual(['TestRoot', ROUTE]);
+  await expect.poll(() => stackOf(page)).toEqual(['TestRoot', ROUTE]);
   const [cancelled] = await bodies(page, 'appCancelUserSubscribedV1000');
   expect(Object.keys(cancelled ?? {})).toEqual(['id']);
   await expect(subState(screen)).toHaveAttribute('data-sub-state', '3');
@@ -226,7 +215,7 @@ test('a member without subscriptions adds one, sees it listed, edits it and dele
   await expect(screen.locator('.subscription-label')).toContainText(['甲苯']);
 
   await back(page);
-  await expect.poll(() => stack(page)).toEqual(['TestRoot']);
+  await expect.poll(() => stackOf(page)).toEqual(['TestRoot']);
 });
 
 test.describe('the back rule', () => {
@@ -234,7 +223,7 @@ test.describe('the back rule', () => {
     const screen = await openScreen(page, WANG);
     await expect(group(screen, '产品').getByRole('button')).toHaveCount(7);
     await screen.getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => stack(page)).toEqual(['TestRoot']);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot']);
   });
 
   test('with subscriptions every mode leads back to the list, and the list closes', async ({ page }) => {
@@ -265,7 +254,7 @@ test.describe('the back rule', () => {
     await expect(subState(screen)).toHaveAttribute('data-sub-state', '3');
 
     await back(page);
-    await expect.poll(() => stack(page)).toEqual(['TestRoot']);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot']);
   });
 });
 
@@ -289,12 +278,12 @@ test('a submission with nothing chosen sends only the four texts; a refusal keep
 
 test.describe('short and empty lists', () => {
   test('no units, regions or second notification mode give empty groups', async ({ page }) => {
-    await control(page, 'seed', { collection: 'regions', data: [] });
-    await control(page, 'seed', {
+    await control(page, '/__control/seed', { collection: 'regions', data: [] });
+    await control(page, '/__control/seed', {
       collection: 'constants',
       data: { UNITS: [], NOTIFICATION_METHOD: [{ constantCode: 'SMS', constantName: '短信通知' }] },
     });
-    await control(page, 'seed', {
+    await control(page, '/__control/seed', {
       collection: 'subscribe_products',
       data: [{ id: '50009', name: '乙醇', purity: [] }],
     });
@@ -311,12 +300,12 @@ test.describe('short and empty lists', () => {
     await screen.locator('.subscription-unit').click();
     const sheet = page.locator('.custom-select-list');
     await sheet.getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => stack(page)).toEqual(['TestRoot', ROUTE]);
+    await expect.poll(() => stackOf(page)).toEqual(['TestRoot', ROUTE]);
     await expect(screen.locator('.subscription-unit')).toHaveText('选择');
   });
 
   test('with no product to subscribe the choice stays empty and says so', async ({ page }) => {
-    await control(page, 'seed', { collection: 'subscribe_products', data: [] });
+    await control(page, '/__control/seed', { collection: 'subscribe_products', data: [] });
     const screen = await openScreen(page, WANG);
     await expect.poll(async () => (await journal(page, 'appSelectSubscribeProductInfoV1000')).length).toBe(1);
     await expect(screen.getByRole('heading', { name: '可订阅产品' })).toBeVisible();

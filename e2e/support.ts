@@ -1,27 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import type { TestHooks } from '../src/test_support/test_hooks';
 
-/** The test hook object of the end-to-end build, as the page sees it. */
-export interface TestHooks {
-  open(name: string, args?: Record<string, unknown>): Promise<unknown>;
-  pop(result?: unknown): boolean;
-  back(): void;
-  stack(): string[];
-  events(): string[];
-  lines(): string[];
-  statusBar(): boolean[];
-  wechat(): { method: string; options: Record<string, string> }[];
-  native(): { method: string; args: Record<string, string> | null }[];
-  launched(): string[];
-  showLoading(): number;
-  closeLoading(index: number): void;
-  toast(msg: string): void;
-  results(): { name: string; value: unknown }[];
-  background(): void;
-  foreground(): void;
-  httpTimeouts(connectTimeoutMs: number, receiveTimeoutMs: number): void;
-  upload(size: number): Promise<{ callback: string; data?: unknown; kind?: string }>;
-}
+/** The test hook object of the end-to-end build, as the page sees it: its type is the source's own. */
+export type { TestHooks };
 
 /** The key-value store's web backend keeps each key in localStorage under this prefix. */
 export const STORE_PREFIX = 'CapacitorStorage.';
@@ -133,7 +115,42 @@ export async function openRoute(page: Page, route: string, args?: Record<string,
 }
 
 /** A POST to the stand-in's control API ("/__control/reset" ...), which must succeed. */
-export async function control(page: Page, path: string, data?: unknown): Promise<void> {
-  const answer = await page.request.post(path, data === undefined ? {} : { data });
+export async function control(from: Page | APIRequestContext, path: string, data?: unknown): Promise<void> {
+  const request = 'request' in from ? from.request : from;
+  const answer = await request.post(path, data === undefined ? {} : { data });
   expect(answer.ok(), await answer.text()).toBe(true);
 }
+
+/** The request bodies the stand-in received for one operation, in order. */
+export async function sentBodies<T = Record<string, string>>(
+  from: Page | APIRequestContext,
+  operation: string,
+): Promise<T[]> {
+  return (await journal(from, operation)).map((entry) => JSON.parse(entry.rawBody) as T);
+}
+
+/** Back to the stand-in's seeded data, with no faults and an empty journal. */
+export const resetServer = (from: Page | APIRequestContext): Promise<void> => control(from, '/__control/reset');
+
+/** Replaces one collection of the stand-in's data. */
+export const seed = (from: Page | APIRequestContext, collection: string, data: unknown): Promise<void> =>
+  control(from, '/__control/seed', { collection, data });
+
+/** The fixture member every logged-in flow uses unless it says otherwise: 张伟. */
+export const MEMBER_MOBILE = '13800138000';
+
+/** What the store holds for a member who has been through the guide and is logged in. */
+export function loggedIn(mobile = MEMBER_MOBILE): Record<string, string> {
+  return { FRIST_USE: '1', userinfo: storedMember(mobile) };
+}
+
+/** The top entry of the stack as shown: a screen, a dialog or a sheet. */
+export const topEntry = (page: Page): Locator => page.locator('.nav-entry').last();
+
+/** The text the key-value store holds under a key; null when none. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), STORE_PREFIX + key);
+}
+
+/** The toast showing now. */
+export const toast = (page: Page): Locator => page.locator('.app-toast');

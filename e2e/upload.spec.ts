@@ -1,15 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { hooks, journal, startApp, storedMember } from './support';
+import { control, hooks, journal, resetServer, startApp, storedMember } from './support';
 
 const UPLOAD = 'commonServlet/appPicUploadV1000';
 const SIZE = 24 * 1024 * 1024;
 
-async function fault(page: Page, spec: Record<string, unknown>): Promise<void> {
-  expect((await page.request.post('/__control/fault', { data: { operation: UPLOAD, ...spec } })).ok()).toBe(true);
-}
+const fault = (page: Page, spec: Record<string, unknown>) =>
+  control(page, '/__control/fault', { operation: UPLOAD, ...spec });
 
 test.beforeEach(async ({ page }) => {
-  expect((await page.request.post('/__control/reset')).ok()).toBe(true);
+  await resetServer(page);
   await startApp(page, { root: 'TestRoot', stored: { FRIST_USE: '1', userinfo: storedMember('13800138000') } });
   // Time-outs far shorter than the slow read below: only the wait after the last byte may count against them.
   await hooks(page, (h) => h.httpTimeouts(4000, 4000));

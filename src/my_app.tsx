@@ -13,7 +13,7 @@ import { type AppLifecycleState, observeAppLifecycle, AppLifecycleState as State
 import { connectBackKey, leaveApp } from './platform/navigator/back_key';
 import { appNavigator } from './platform/navigator/navigator';
 import { NavigatorView } from './platform/navigator/navigator_view';
-import { buildTestRoute, testHome } from './platform/test_routes';
+import type { AnyScreen, RouteArgs } from './platform/page/page';
 import { WeChat } from './platform/wechat';
 import { printLine } from './utils/console_sink';
 
@@ -62,13 +62,20 @@ function initState(rebuild: () => void, setThemeColor: (color: number) => void):
   appNavigator.onRootBack = leaveApp;
 }
 
-function startNavigator(): void {
+/** Routes the app does not own (an end-to-end build's widget galleries) and the root they may start on. */
+export interface ExtraRoutes {
+  build(name: string, args: RouteArgs | undefined): AnyScreen | undefined;
+  /** The root route instead of the start-up screen. */
+  home: string | undefined;
+}
+
+function startNavigator(extra: ExtraRoutes | undefined): void {
   appNavigator.configure(
-    (name, args) => AppRoute.global.buildPage(name, args) ?? buildTestRoute(name, args),
+    (name, args) => AppRoute.global.buildPage(name, args) ?? extra?.build(name, args),
     (name, failure) => fallbackScreen(name, failure),
     (name) => AppRoute.global.whenReady(name),
   );
-  const testRoot = testHome();
+  const testRoot = extra?.home;
   if (testRoot === undefined) {
     appNavigator.setRoot(HOME_ROUTE);
     return;
@@ -78,11 +85,11 @@ function startNavigator(): void {
   AppRoute.global.load().then(setRoot, setRoot);
 }
 
-export function MyApp(): ReactNode {
+export function MyApp({ extraRoutes }: { extraRoutes?: ExtraRoutes | undefined } = {}): ReactNode {
   const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
   const [themeColor, setThemeColor] = useState(UnifiedThemeStyles.themeColor);
   const [started] = useState(() => {
-    startNavigator();
+    startNavigator(extraRoutes);
     return true;
   });
 

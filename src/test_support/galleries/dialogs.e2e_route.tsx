@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
-import { AccountBasicInfo } from '../model/account_basic_info';
-import { MemberAuthStatusModel } from '../model/member_auth_status_model';
-import { appNavigator } from '../platform/navigator/navigator';
-import { type AnyPage, Page, type RouteArgs, type ScreenNavigator } from '../platform/page/page';
-import { recordResult } from '../platform/test_routes';
-import { AndroidBackTop, fireAndForget } from '../utils/android_back_top';
-import { CustomAppBarWidget } from './app_bar';
+import { AccountBasicInfo } from '../../model/account_basic_info';
+import { MemberAuthStatusModel } from '../../model/member_auth_status_model';
+import { appNavigator } from '../../platform/navigator/navigator';
+import { type AnyPage, Page, type RouteArgs, type ScreenNavigator } from '../../platform/page/page';
+import { AndroidBackTop, fireAndForget } from '../../utils/android_back_top';
+import { CustomAppBarWidget } from '../../widgets/app_bar';
 import {
   CustomAccountInfoWidget,
   CustomBankNoaddWidget,
   CustomBankNoauthWidget,
   CustomBankTipsWidget,
-} from './bank_notice_dialogs';
-import { CustomAlertWidget } from './custom_alert_widget';
-import { CustomPrivacyPolicyWidget } from './custom_privacy_policy_widget';
-import { type DialogHandle, showDialog } from './dialog_frame';
+} from '../../widgets/bank_notice_dialogs';
+import { CustomAlertWidget } from '../../widgets/custom_alert_widget';
+import { CustomPrivacyPolicyWidget } from '../../widgets/custom_privacy_policy_widget';
+import { type DialogHandle, showDialog } from '../../widgets/dialog_frame';
+import { recordResult } from '../test_routes';
 
 interface GalleryState {
   /** Callbacks that leave the dialog open, to see that buttons never close it themselves. */

@@ -1,15 +1,15 @@
 import { type ReactNode, useState } from 'react';
-import { appNavigator } from '../platform/navigator/navigator';
-import { type AnyPage, Page, type RouteArgs, type ScreenNavigator } from '../platform/page/page';
-import { recordResult } from '../platform/test_routes';
-import { type DialogHandle, showDialog } from './dialog_frame';
+import { appNavigator } from '../../platform/navigator/navigator';
+import { type AnyPage, Page, type RouteArgs, type ScreenNavigator } from '../../platform/page/page';
+import { type DialogHandle, showDialog } from '../../widgets/dialog_frame';
 import {
   CustomChargePasswordWidget,
   CustomPayPasswordErrorWidget,
   CustomSubmitCashountPasswordWidget,
-} from './pay_password_dialogs';
-import { PXPasswordInputTextField, PXPasswordInputTextFieldType } from './px_password_input_text_field';
-import { CustomBankInputCodeWidget } from './sms_code_dialog';
+} from '../../widgets/pay_password_dialogs';
+import { PXPasswordInputTextField, PXPasswordInputTextFieldType } from '../../widgets/px_password_input_text_field';
+import { CustomBankInputCodeWidget } from '../../widgets/sms_code_dialog';
+import { recordResult } from '../test_routes';
 
 interface GalleryState {
   phone: string;

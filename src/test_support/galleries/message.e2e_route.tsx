@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppRoute } from '../../../app_route';
-import { eventBus } from '../../../constants/global_events';
-import { appNavigator } from '../../../platform/navigator/navigator';
-import { Lifecycle } from '../../../platform/page/action';
-import { type AnyPage, type AnyScreen, Page, type RouteArgs } from '../../../platform/page/page';
-import { ScreenHost } from '../../../platform/page/screen_host';
-import { recordResult } from '../../../platform/test_routes';
+import { AppRoute } from '../../app_route';
+import { eventBus } from '../../constants/global_events';
+import { appNavigator } from '../../platform/navigator/navigator';
+import { Lifecycle } from '../../platform/page/action';
+import { type AnyPage, type AnyScreen, Page, type RouteArgs } from '../../platform/page/page';
+import { ScreenHost } from '../../platform/page/screen_host';
+import { recordResult } from '../test_routes';
 
 /** Own enumerable fields only: what a test can read back of a record. */
 function plain(value: unknown): unknown {

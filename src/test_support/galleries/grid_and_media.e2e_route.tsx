@@ -1,17 +1,17 @@
 import { type ReactNode, useState } from 'react';
-import { cssColor } from '../constants/colors';
-import { currentScreenMetrics, setupScreenConversion } from '../constants/theme_styles';
-import { type AnyPage, Page, type ScreenNavigator } from '../platform/page/page';
-import { recordResult } from '../platform/test_routes';
-import { InputMessageView } from './chat/input_message_view';
-import { CustomAddKeywordWidget } from './custom_add_keyword_widget';
-import { showBrowseImages } from './custom_browse_images_widget';
-import { showFileImages } from './custom_file_images_widget';
-import { CustomReportWidgets } from './custom_report_widget';
-import { type DialogHandle, showDialog } from './dialog_frame';
-import { pictureAddress } from './picture_address';
-import { StaggeredTile } from './staggered_grid_view/staggered_grid_layout';
-import { StaggeredGridView } from './staggered_grid_view/staggered_grid_view';
+import { cssColor } from '../../constants/colors';
+import { currentScreenMetrics, setupScreenConversion } from '../../constants/theme_styles';
+import { type AnyPage, Page, type ScreenNavigator } from '../../platform/page/page';
+import { InputMessageView } from '../../widgets/chat/input_message_view';
+import { CustomAddKeywordWidget } from '../../widgets/custom_add_keyword_widget';
+import { showBrowseImages } from '../../widgets/custom_browse_images_widget';
+import { showFileImages } from '../../widgets/custom_file_images_widget';
+import { CustomReportWidgets } from '../../widgets/custom_report_widget';
+import { type DialogHandle, showDialog } from '../../widgets/dialog_frame';
+import { pictureAddress } from '../../widgets/picture_address';
+import { StaggeredTile } from '../../widgets/staggered_grid_view/staggered_grid_layout';
+import { StaggeredGridView } from '../../widgets/staggered_grid_view/staggered_grid_view';
+import { recordResult } from '../test_routes';
 
 const TILE_COLOURS = [0xff25ccb7, 0xff4a90e2, 0xfff9820e, 0xff431ca7, 0xffde0a0a, 0xff11bb0d];
 

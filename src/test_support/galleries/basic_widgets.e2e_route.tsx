@@ -1,10 +1,14 @@
 import { type ReactNode, useState } from 'react';
-import { Page, type ViewService } from '../platform/page/page';
-import { recordResult } from '../platform/test_routes';
-import { CustomCachedImageWidget } from './cached_network_image';
-import { CustomSelectList, type CustomSelectListOptions } from './custom_select_list';
-import { MainBottomPagesLoadMode } from './keep_alive';
-import { PageIndicator, PageIndicatorLayout, PagePositionController } from './page_indicator/page_indicator';
+import { Page, type ViewService } from '../../platform/page/page';
+import { CustomCachedImageWidget } from '../../widgets/cached_network_image';
+import { CustomSelectList, type CustomSelectListOptions } from '../../widgets/custom_select_list';
+import { MainBottomPagesLoadMode } from '../../widgets/keep_alive';
+import {
+  PageIndicator,
+  PageIndicatorLayout,
+  PagePositionController,
+} from '../../widgets/page_indicator/page_indicator';
+import { recordResult } from '../test_routes';
 
 const UNITS = ['千克', '吨', '升', '桶', '立方米'];
 

@@ -1,24 +1,27 @@
 /**
- * The test hook object of end-to-end builds (window.__quorvel). Production builds never import this file.
+ * The test hook object of end-to-end builds (window.__quorvel), the one way a test reaches into the page.
+ * main.tsx loads this file only when the test hooks are built in; production bundles hold none of it.
  * A test sets window.__quorvelTestConfig before the page loads to choose the platform.
  */
 import { AppConfig } from '../config';
 import { eventBus } from '../constants/global_events';
 import { currentScreenMetrics, setupScreenConversion } from '../constants/theme_styles';
+import type { ExtraRoutes } from '../my_app';
 import { ApiWork } from '../net/api_work';
 import { HttpProxy } from '../net/http_proxy';
 import { placeholderPage } from '../page/placeholder_page';
+import { closeRequests } from '../platform/close_app';
+import { configureDevice, type PlatformName } from '../platform/device';
+import { launchedLinks } from '../platform/launcher';
+import { recordedNativeCalls } from '../platform/native_channel';
+import { appNavigator } from '../platform/navigator/navigator';
+import { type AnyPage, Page } from '../platform/page/page';
+import { onStatusBarRequest } from '../platform/status_bar';
+import { recordedWeChatCalls } from '../platform/wechat';
 import { onPrintedLine } from '../utils/console_sink';
 import { LoadingDialog, type LoadingHandle } from '../utils/loading_dialog';
 import { ToastTools } from '../utils/toast_tools';
-import { configureDevice, type PlatformName } from './device';
-import { launchedLinks } from './launcher';
-import { recordedNativeCalls } from './native_channel';
-import { appNavigator } from './navigator/navigator';
-import { type AnyPage, Page } from './page/page';
-import { onStatusBarRequest } from './status_bar';
-import { recordedResults, registerTestRoutes, setTestHome } from './test_routes';
-import { recordedWeChatCalls } from './wechat';
+import { buildTestRoute, recordedResults, registerTestRoutes } from './test_routes';
 
 interface TestConfig {
   platform?: PlatformName;
@@ -28,10 +31,13 @@ interface TestConfig {
   apiHost?: string;
 }
 
+/** The hook object as the page holds it; e2e/ takes its type from here. */
+export type TestHooks = ReturnType<typeof createHooks>;
+
 declare global {
   interface Window {
     __quorvelTestConfig?: TestConfig;
-    __quorvel?: ReturnType<typeof createHooks>;
+    __quorvel?: TestHooks;
   }
 }
 
@@ -70,6 +76,8 @@ function createHooks() {
     native: () => recordedNativeCalls().map((call) => ({ ...call })),
     /** Telephone and outside links handed to the system. */
     launched: () => [...launchedLinks()],
+    /** When the app asked to be closed, each time (the clock's milliseconds). */
+    closeRequests: () => [...closeRequests()],
     /** Shows the loading dialog over the top screen; returns its number for closeLoading. */
     showLoading: () => {
       const screen = appNavigator.top?.screen;
@@ -98,7 +106,7 @@ function createHooks() {
   };
 }
 
-/** Every "*.e2e_route.tsx" module exports `testRoutes`: pages that only end-to-end builds can open. */
+/** Every gallery ("galleries/*.e2e_route.tsx") exports `testRoutes`: pages that only end-to-end builds can open. */
 function registerGalleries(): void {
   // A blank root that sets the design canvas, as the real first screens do.
   const view = () => {
@@ -110,16 +118,19 @@ function registerGalleries(): void {
     // A screen that is not built: the placeholder, with one required text argument.
     TestPlaceholder: placeholderPage('TestPlaceholder', 'TestPlaceholder'),
   });
-  const modules = import.meta.glob<{ testRoutes?: Record<string, AnyPage> }>('../**/*.e2e_route.tsx', { eager: true });
+  const modules = import.meta.glob<{ testRoutes?: Record<string, AnyPage> }>('./galleries/*.e2e_route.tsx', {
+    eager: true,
+  });
   for (const module of Object.values(modules)) if (module.testRoutes) registerTestRoutes(module.testRoutes);
 }
 
-export function installTestHooks(): void {
+/** Installs the hook object; the app then takes the test routes and the root a test asked for. */
+export function installTestHooks(): ExtraRoutes {
   registerGalleries();
   const config = window.__quorvelTestConfig ?? {};
   if (config.platform) configureDevice({ platform: config.platform });
   // Before the first request, so the client and the picture addresses both take it.
   if (config.apiHost) Object.assign(AppConfig, { apiHost: config.apiHost });
-  setTestHome(config.root);
   window.__quorvel = createHooks();
+  return { build: buildTestRoute, home: config.root };
 }

@@ -1,22 +1,12 @@
-import type { AnyPage, AnyScreen, RouteArgs } from './page/page';
-import { type ArgRules, checkRouteArgs } from './page/route_rules';
+import type { AnyPage, AnyScreen, RouteArgs } from '../platform/page/page';
+import { type ArgRules, checkRouteArgs } from '../platform/page/route_rules';
 
 /**
  * Extra routes that only end-to-end builds register (widget galleries that open a dialog and record what
- * its callbacks hand back). Production builds register none, so this stays empty there.
+ * its callbacks hand back). The app takes them from the hook object's installation (see main.tsx).
  */
 const routes = new Map<string, AnyPage>();
 const results: { name: string; value: unknown }[] = [];
-let home: string | undefined;
-
-/** End-to-end builds may start on another root than the start-up screen (a blank one for widget galleries). */
-export function setTestHome(name: string | undefined): void {
-  home = name;
-}
-
-export function testHome(): string | undefined {
-  return home;
-}
 
 export function registerTestRoutes(pages: Readonly<Record<string, AnyPage>>): void {
   for (const [name, page] of Object.entries(pages)) routes.set(name, page);

@@ -2,11 +2,15 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { parseColor } from '../../constants/colors';
 import { Lifecycle } from '../../platform/page/action';
 import { Page, type RouteArgs } from '../../platform/page/page';
-import { recordResult } from '../../platform/test_routes';
-import { MagicIndicator, MagicIndicatorSize } from './magic_indicator';
-import { MagicTab, MagicTabBar, MagicTabBarIndicatorSize } from './magic_indicator_tabbar';
-import { MagicTabBarView } from './magic_tab_bar_view';
-import { TabController } from './tab_controller';
+import { MagicIndicator, MagicIndicatorSize } from '../../widgets/tabbar_magic_indicator/magic_indicator';
+import {
+  MagicTab,
+  MagicTabBar,
+  MagicTabBarIndicatorSize,
+} from '../../widgets/tabbar_magic_indicator/magic_indicator_tabbar';
+import { MagicTabBarView } from '../../widgets/tabbar_magic_indicator/magic_tab_bar_view';
+import { TabController } from '../../widgets/tabbar_magic_indicator/tab_controller';
+import { recordResult } from '../test_routes';
 
 const LABELS = ['全部', '待报价', '报价中', '已完成', '已关闭', '已失效'];
 const ROWS = Array.from({ length: 40 }, (_, i) => i + 1);
