@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
 import { AccountBasicInfo } from '../../model/account_basic_info';
 import { MemberAuthStatusModel } from '../../model/member_auth_status_model';
-import { appNavigator } from '../../platform/navigator/navigator';
 import { type AnyPage, Page, type RouteArgs, type ScreenNavigator } from '../../platform/page/page';
 import { AndroidBackTop, fireAndForget } from '../../utils/android_back_top';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
@@ -15,14 +13,13 @@ import { CustomAlertWidget } from '../../widgets/custom_alert_widget';
 import { CustomPrivacyPolicyWidget } from '../../widgets/custom_privacy_policy_widget';
 import { type DialogHandle, showDialog } from '../../widgets/dialog_frame';
 import { recordResult } from '../test_routes';
+import { type Opener, OpenerButtons, showWithHandle, stackNames } from './gallery';
 
 interface GalleryState {
   /** Callbacks that leave the dialog open, to see that buttons never close it themselves. */
   keep: boolean;
   noaddText: string;
 }
-
-const stack = () => appNavigator.entries.map((entry) => entry.name);
 
 function statusModel(): MemberAuthStatusModel {
   const model = new MemberAuthStatusModel();
@@ -44,8 +41,6 @@ const ALERTS = {
   dial: { title: '拨打提醒', content: '查看成功是否前去拨打？', affirmText: '确定拨打' },
 } as const;
 
-type Opener = (navigator: ScreenNavigator, state: GalleryState) => void;
-
 /** A caller's callback: records what it got, then closes the dialog as the screens do. */
 function callback(name: string, value: string, state: GalleryState, dialog: () => DialogHandle) {
   return () => {
@@ -54,7 +49,7 @@ function callback(name: string, value: string, state: GalleryState, dialog: () =
   };
 }
 
-const OPENERS: Record<string, Opener> = {
+const OPENERS: Record<string, Opener<GalleryState>> = {
   'alert-logout': (navigator, state) => openAlert(navigator, state, 'logout'),
   'alert-dial': (navigator, state) => openAlert(navigator, state, 'dial'),
   privacy: (navigator) => {
@@ -62,24 +57,22 @@ const OPENERS: Record<string, Opener> = {
       navigator,
       'CustomPrivacyPolicyWidget',
       <CustomPrivacyPolicyWidget
-        affirm={() => recordResult('privacy', { value: 'affirm', stack: stack() })}
+        affirm={() => recordResult('privacy', { value: 'affirm', stack: stackNames() })}
         cancel={() => {
           fireAndForget(AndroidBackTop.backDesktop());
-          recordResult('privacy', { value: 'cancel', stack: stack() });
+          recordResult('privacy', { value: 'cancel', stack: stackNames() });
         }}
       />,
     );
   },
   tips: (navigator, state) => {
-    const dialog: DialogHandle = showDialog(
-      navigator,
-      'CustomBankTipsWidget',
+    showWithHandle(navigator, 'CustomBankTipsWidget', (dialog) => (
       <CustomBankTipsWidget
         statusModel={statusModel()}
-        affirm={callback('tips', 'affirm', state, () => dialog)}
-        cancel={callback('tips', 'cancel', state, () => dialog)}
-      />,
-    );
+        affirm={callback('tips', 'affirm', state, dialog)}
+        cancel={callback('tips', 'cancel', state, dialog)}
+      />
+    ));
   },
   account: (navigator) => {
     showDialog(
@@ -87,56 +80,38 @@ const OPENERS: Record<string, Opener> = {
       'CustomAccountInfoWidget',
       <CustomAccountInfoWidget
         info={accountInfo()}
-        affirm={() => recordResult('account', { value: 'affirm', stack: stack() })}
-        cancel={() => recordResult('account', { value: 'cancel', stack: stack() })}
+        affirm={() => recordResult('account', { value: 'affirm', stack: stackNames() })}
+        cancel={() => recordResult('account', { value: 'cancel', stack: stackNames() })}
       />,
     );
   },
   noadd: (navigator, state) => {
-    const dialog: DialogHandle = showDialog(
-      navigator,
-      'CustomBankNoaddWidget',
+    showWithHandle(navigator, 'CustomBankNoaddWidget', (dialog) => (
       <CustomBankNoaddWidget
         text={state.noaddText}
-        affirm={callback('noadd', 'affirm', state, () => dialog)}
-        cancel={callback('noadd', 'cancel', state, () => dialog)}
-      />,
-    );
+        affirm={callback('noadd', 'affirm', state, dialog)}
+        cancel={callback('noadd', 'cancel', state, dialog)}
+      />
+    ));
   },
   noauth: (navigator, state) => {
-    const dialog: DialogHandle = showDialog(
-      navigator,
-      'CustomBankNoauthWidget',
+    showWithHandle(navigator, 'CustomBankNoauthWidget', (dialog) => (
       <CustomBankNoauthWidget
-        affirm={callback('noauth', 'affirm', state, () => dialog)}
-        cancel={callback('noauth', 'cancel', state, () => dialog)}
-      />,
-    );
+        affirm={callback('noauth', 'affirm', state, dialog)}
+        cancel={callback('noauth', 'cancel', state, dialog)}
+      />
+    ));
   },
 };
 
 function openAlert(navigator: ScreenNavigator, state: GalleryState, kind: keyof typeof ALERTS): void {
-  const dialog: DialogHandle = showDialog(
-    navigator,
-    'CustomAlertWidget',
+  showWithHandle(navigator, 'CustomAlertWidget', (dialog) => (
     <CustomAlertWidget
       {...ALERTS[kind]}
-      affirm={callback('alert', 'affirm', state, () => dialog)}
-      cancel={callback('alert', 'cancel', state, () => dialog)}
-    />,
-  );
-}
-
-function GalleryView({ state, navigator }: { state: GalleryState; navigator: ScreenNavigator }): ReactNode {
-  return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 16 }}>
-      {Object.entries(OPENERS).map(([name, open]) => (
-        <button key={name} type="button" onClick={() => open(navigator, state)}>
-          {name}
-        </button>
-      ))}
-    </div>
-  );
+      affirm={callback('alert', 'affirm', state, dialog)}
+      cancel={callback('alert', 'cancel', state, dialog)}
+    />
+  ));
 }
 
 interface AppBarState {
@@ -171,7 +146,7 @@ export const testRoutes: Record<string, AnyPage> = {
       keep: args?.keep === true,
       noaddText: typeof args?.noaddText === 'string' ? args.noaddText : '您还没有绑定银行卡，绑卡后才能使用钱包',
     }),
-    view: (state, _dispatch, { navigator }) => <GalleryView state={state} navigator={navigator} />,
+    view: (state, _dispatch, { navigator }) => <OpenerButtons openers={OPENERS} state={state} navigator={navigator} />,
   }),
   AppBarGallery: appBarGallery,
 };

@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { appNavigator } from '../../platform/navigator/navigator';
-import { type AnyPage, Page, type RouteArgs, type ScreenNavigator } from '../../platform/page/page';
+import { type AnyPage, Page, type RouteArgs } from '../../platform/page/page';
 import { type DialogHandle, showDialog } from '../../widgets/dialog_frame';
 import {
   CustomChargePasswordWidget,
@@ -10,6 +9,7 @@ import {
 import { PXPasswordInputTextField, PXPasswordInputTextFieldType } from '../../widgets/px_password_input_text_field';
 import { CustomBankInputCodeWidget } from '../../widgets/sms_code_dialog';
 import { recordResult } from '../test_routes';
+import { type Opener, OpenerButtons, showWithHandle, stackNames } from './gallery';
 
 interface GalleryState {
   phone: string;
@@ -19,29 +19,26 @@ interface GalleryState {
   keep: boolean;
 }
 
-const stack = () => appNavigator.entries.map((entry) => entry.name);
-
 /** A caller's callback: records what it got and the stack at that moment, then closes unless told to keep. */
 function recorder(name: string, value: string, state: GalleryState, dialog?: () => DialogHandle) {
   return (entered?: string) => {
-    recordResult(name, entered === undefined ? { value, stack: stack() } : { value, entered, stack: stack() });
+    recordResult(
+      name,
+      entered === undefined ? { value, stack: stackNames() } : { value, entered, stack: stackNames() },
+    );
     if (dialog && !state.keep) dialog().close();
   };
 }
 
-type Opener = (navigator: ScreenNavigator, state: GalleryState) => void;
-
-const OPENERS: Record<string, Opener> = {
+const OPENERS: Record<string, Opener<GalleryState>> = {
   sms: (navigator, state) => {
-    const dialog: DialogHandle = showDialog(
-      navigator,
-      'CustomBankInputCodeWidget',
+    showWithHandle(navigator, 'CustomBankInputCodeWidget', (dialog) => (
       <CustomBankInputCodeWidget
         phone={state.phone}
         affirm={recorder('sms', 'affirm', state)}
-        cancel={recorder('sms', 'cancel', state, () => dialog)}
-      />,
-    );
+        cancel={recorder('sms', 'cancel', state, dialog)}
+      />
+    ));
   },
   charge: (navigator, state) => {
     showDialog(
@@ -54,40 +51,24 @@ const OPENERS: Record<string, Opener> = {
     );
   },
   cashout: (navigator, state) => {
-    const dialog: DialogHandle = showDialog(
-      navigator,
-      'CustomSubmitCashountPasswordWidget',
+    showWithHandle(navigator, 'CustomSubmitCashountPasswordWidget', (dialog) => (
       <CustomSubmitCashountPasswordWidget
         amount={state.amount}
-        affirm={recorder('cashout', 'affirm', state, () => dialog)}
-        cancel={recorder('cashout', 'cancel', state, () => dialog)}
-      />,
-    );
+        affirm={recorder('cashout', 'affirm', state, dialog)}
+        cancel={recorder('cashout', 'cancel', state, dialog)}
+      />
+    ));
   },
   error: (navigator, state) => {
-    const dialog: DialogHandle = showDialog(
-      navigator,
-      'CustomPayPasswordErrorWidget',
+    showWithHandle(navigator, 'CustomPayPasswordErrorWidget', (dialog) => (
       <CustomPayPasswordErrorWidget
         count={state.count}
-        affirm={recorder('error', 'affirm', state, () => dialog)}
-        cancel={recorder('error', 'cancel', state, () => dialog)}
-      />,
-    );
+        affirm={recorder('error', 'affirm', state, dialog)}
+        cancel={recorder('error', 'cancel', state, dialog)}
+      />
+    ));
   },
 };
-
-function GalleryView({ state, navigator }: { state: GalleryState; navigator: ScreenNavigator }): ReactNode {
-  return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 16 }}>
-      {Object.entries(OPENERS).map(([name, open]) => (
-        <button key={name} type="button" onClick={() => open(navigator, state)}>
-          {name}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 /** Fields in the layouts the dialogs do not use: segmented, and boxes too many for one line. */
 function FieldsView(): ReactNode {
@@ -146,7 +127,7 @@ export const testRoutes: Record<string, AnyPage> = {
       count: typeof args?.count === 'number' ? args.count : 3,
       keep: args?.keep === true,
     }),
-    view: (state, _dispatch, { navigator }) => <GalleryView state={state} navigator={navigator} />,
+    view: (state, _dispatch, { navigator }) => <OpenerButtons openers={OPENERS} state={state} navigator={navigator} />,
   }),
   PasswordFieldGallery: new Page<null>({
     name: 'PasswordFieldGallery',
