@@ -6,45 +6,19 @@ import { installSession } from '../session/session';
 import { netAllObservable, netFileObservable, netObservable, onCallbackError } from './dispatch';
 import { HttpErrorKind } from './http_error';
 import { HttpProxy } from './http_proxy';
+import { collectCallbacks, controlStandIn, type Outcome } from './net_test_support';
 
 let server: RunningDevServer;
 
 const memory: KeyValueBackend = { loadAll: async () => new Map(), set: async () => {}, remove: async () => {} };
 
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const init: RequestInit = { method };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  const answer = await fetch(new URL(`__control/${path}`, server.url), init);
-  return answer.json();
-}
+const control = (path: string, body?: unknown, method = 'POST') => controlStandIn(server.url, path, body, method);
 
-type Outcome = { callback: 'netSuccess' | 'netFail' | 'netError'; args: unknown[] };
-
-/** Calls one operation and collects every callback that runs, waiting a little for a stray second one. */
-function call(
+const call = (
   url: string,
   params: Record<string, string | null> = {},
   dispatch: typeof netObservable | typeof netAllObservable = netObservable,
-): Promise<Outcome[]> {
-  return new Promise((resolve) => {
-    const outcomes: Outcome[] = [];
-    const done = () => setTimeout(() => resolve(outcomes), 30);
-    dispatch(params, url, {
-      netSuccess: (...args: unknown[]) => {
-        outcomes.push({ callback: 'netSuccess', args });
-        done();
-      },
-      netFail: (...args: unknown[]) => {
-        outcomes.push({ callback: 'netFail', args });
-        done();
-      },
-      netError: (...args: unknown[]) => {
-        outcomes.push({ callback: 'netError', args });
-        done();
-      },
-    });
-  });
-}
+) => collectCallbacks(dispatch, url, params);
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });

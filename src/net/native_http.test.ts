@@ -16,6 +16,7 @@ import { installSession } from '../session/session';
 import { netAllObservable, netFileObservable, netObservable } from './dispatch';
 import { HttpErrorKind } from './http_error';
 import { HttpProxy } from './http_proxy';
+import { collectCallbacks, controlStandIn, type Outcome } from './net_test_support';
 
 const BRIDGE = 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js';
 
@@ -138,35 +139,14 @@ function installNativeBridge(): void {
   new Function(readFileSync(BRIDGE, 'utf8'))();
 }
 
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const init: RequestInit = { method };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  return (await serverFetch(new URL(`__control/${path}`, server.url), init)).json();
-}
+const control = (path: string, body?: unknown, method = 'POST') =>
+  controlStandIn(server.url, path, body, method, serverFetch);
 
-type Outcome = { callback: 'netSuccess' | 'netFail' | 'netError'; args: unknown[] };
-
-/** Calls one operation and collects every callback that runs, waiting a little for a stray second one. */
-function call(
+const call = (
   url: string,
   params: Record<string, string | null> = {},
   dispatch: typeof netObservable | typeof netAllObservable = netObservable,
-): Promise<Outcome[]> {
-  return new Promise((resolve) => {
-    const outcomes: Outcome[] = [];
-    const record =
-      (callback: Outcome['callback']) =>
-      (...args: unknown[]) => {
-        outcomes.push({ callback, args });
-        setTimeout(() => resolve(outcomes), 30);
-      };
-    dispatch(params, url, {
-      netSuccess: record('netSuccess'),
-      netFail: record('netFail'),
-      netError: record('netError'),
-    });
-  });
-}
+) => collectCallbacks(dispatch, url, params);
 
 /** A fixture member of the stand-in, and an operation that answers members only. */
 const MEMBER = { id: '10086', memberId: 'M202300010086', mobile: '13800138000' };
