@@ -6,15 +6,22 @@ const WHITE = 0xffffffff;
 const BORDER = 0xffcccccc;
 const TEXT = 0xff333333;
 
-/** The six boxed cells of a new pay password; every filled cell shows "●", never the digit. */
+/**
+ * The six boxed cells of the pay screens. A pay password shows "●" in every filled cell, never the digit;
+ * an SMS code (`showDigits`) shows what was typed.
+ */
 export function PayPasswordBoxes({
   controller,
   focusNode,
   onReport,
+  showDigits = false,
+  label = '支付密码',
 }: {
   controller: TextController;
   focusNode: FocusNode;
   onReport: (text: string) => void;
+  showDigits?: boolean;
+  label?: string;
 }): ReactNode {
   const value = useControllerText(controller);
   return (
@@ -35,10 +42,10 @@ export function PayPasswordBoxes({
       boxColor={WHITE}
       bgColor={WHITE}
       spacing={18}
-      obscureText
+      obscureText={!showDigits}
       obscureChar="●"
       textStyle={{ fontSize: 20, color: TEXT }}
-      label="支付密码"
+      label={label}
     />
   );
 }

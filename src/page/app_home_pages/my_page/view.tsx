@@ -22,7 +22,7 @@ import { CustomCachedImageWidget } from '../../../widgets/cached_network_image';
 import { CustomAlertWidget } from '../../../widgets/custom_alert_widget';
 import { type DialogHandle, showDialog } from '../../../widgets/dialog_frame';
 import { MyActionCreator } from './action';
-import { CUSTOMER_SERVICE_HOURS, CUSTOMER_SERVICE_PHONE } from './service_phone';
+import { CUSTOMER_SERVICE_HOURS, CUSTOMER_SERVICE_PHONE } from '../../../constants/customer_service';
 import { authBanner, authState, type MyState } from './state';
 import './my_page.css';
 

@@ -1,0 +1,29 @@
+import type { MemberAccountModel } from '../../../model/member_account_model';
+import type { RouteArgs } from '../../../platform/page/page';
+
+export class PayHomeState {
+  /** Starts shown at every opening, whatever the wallet showed. */
+  showAllMoney = true;
+  /** The wallet's record as it was when the page opened; never reloaded. */
+  accountModel: MemberAccountModel | undefined = undefined;
+
+  clone(): PayHomeState {
+    const next = new PayHomeState();
+    next.showAllMoney = this.showAllMoney;
+    next.accountModel = this.accountModel;
+    return next;
+  }
+}
+
+/** "data" is the wallet's account record; without it the page shows no record. */
+export function initState(args: RouteArgs | undefined): PayHomeState {
+  const state = new PayHomeState();
+  state.accountModel = (args?.data as MemberAccountModel | null | undefined) ?? undefined;
+  return state;
+}
+
+/** The balance as shown: "****" while hidden, "0.00" without a record or its amount. */
+export function shownBalance(state: PayHomeState): string {
+  if (!state.showAllMoney) return '****';
+  return state.accountModel?.availableAmount ?? '0.00';
+}

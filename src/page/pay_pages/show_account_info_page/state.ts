@@ -1,0 +1,24 @@
+import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
+import { FocusNode, TextController } from '../../../widgets/text_controller';
+import { COUNTDOWN_SECONDS, SEND_CODE_LABEL } from '../sms_countdown';
+
+/** The controller and focus node are made once with the state; clones share them. */
+export class ShowAccountInfoState {
+  /** The cached member's mobile, read once when the screen is made; empty without a member. */
+  phone = '';
+  getCodeTitle = SEND_CODE_LABEL;
+  canGetCode = true;
+  countdownNum = COUNTDOWN_SECONDS;
+  passwordEditController = new TextController();
+  passwordFocusNode = new FocusNode();
+
+  clone(): ShowAccountInfoState {
+    return Object.assign(new ShowAccountInfoState(), this);
+  }
+}
+
+export function initState(): ShowAccountInfoState {
+  const state = new ShowAccountInfoState();
+  state.phone = UserinfoCacheManager.instance.getUserInfo()?.mobile ?? '';
+  return state;
+}

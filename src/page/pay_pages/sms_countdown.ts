@@ -1,0 +1,82 @@
+import { ApiWork } from '../../net/api_work';
+import { screenCall } from '../../net/screen_call';
+import type { Action } from '../../platform/page/action';
+import type { EffectContext } from '../../platform/page/page';
+import { LogUtil } from '../../utils/log_util';
+
+export const COUNTDOWN_SECONDS = 60;
+export const SEND_CODE_LABEL = '发送验证码';
+export const RESEND_CODE_LABEL = '重新发送验证码';
+
+/** The one-second countdown before a new code may be asked for; at most one runs. */
+export class CountdownTimer {
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  get running(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** Replaces a running countdown. */
+  start(tick: () => void): void {
+    this.cancel();
+    this.timer = setInterval(tick, 1000);
+  }
+
+  cancel(): void {
+    if (this.timer === undefined) return;
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** The screen has closed. */
+  dispose(): void {
+    this.cancel();
+  }
+}
+
+/** What the countdown reads of a screen's state. */
+export interface CountdownState {
+  readonly canGetCode: boolean;
+  readonly countdownNum: number;
+}
+
+/** The screen's own action that carries one tick: the label, whether a code may be asked for, the seconds left. */
+export type CountdownUpdate = (label: string, canGetCode: boolean, countdownNum: number) => Action;
+
+/** The screen's countdown, kept for its life and stopped when it closes. */
+export function countdownOf(ctx: EffectContext<CountdownState>): CountdownTimer {
+  return ctx.keep('countdown', () => new CountdownTimer());
+}
+
+/**
+ * Has an SMS code sent to `mobile` and counts down once it is. Nothing is asked for during a countdown,
+ * while a request for a code runs, or without a number. A refusal shows the server's message; a lost answer
+ * the submitting calls' toast, with no countdown.
+ */
+export function sendSmsCode(
+  ctx: EffectContext<CountdownState>,
+  mobile: string | undefined,
+  update: CountdownUpdate,
+): void {
+  if (!ctx.state.canGetCode) return;
+  if (mobile === undefined || mobile === '') return;
+  screenCall((callbacks) => ApiWork.instance.appSendVerificationCodeV1000(mobile, callbacks), {
+    owner: ctx,
+    submit: 'sendCode',
+    success: () => _countDown(ctx, update),
+  });
+}
+
+function _countDown(ctx: EffectContext<CountdownState>, update: CountdownUpdate): void {
+  const timer = countdownOf(ctx);
+  timer.start(() => {
+    const { countdownNum } = ctx.state;
+    LogUtil.v(`更新时间______________${countdownNum}`);
+    if (countdownNum < 1) {
+      timer.cancel();
+      ctx.dispatch(update(RESEND_CODE_LABEL, true, COUNTDOWN_SECONDS));
+    } else {
+      ctx.dispatch(update(`${countdownNum - 1}S重新发送`, false, countdownNum - 1));
+    }
+  });
+}
