@@ -22,6 +22,8 @@ export const AppConfig = {
   wechatAppId: wechat.appId,
   wechatUniversalLink: wechat.universalLink,
   wechatMiniProgramId: wechat.miniProgramId,
+  /** The account number the fast-payment screen names under "开通账号". */
+  fastPaymentAccount: setting(env.VITE_FAST_PAYMENT_ACCOUNT, '6230 5800 0012 6688'),
 } as const;
 
 /** The page's own origin, where hosts left empty point; outside a browser (unit tests), the local stand-in's. */

@@ -97,7 +97,11 @@ describe('the SMS code', () => {
   });
 
   it.each([
-    ['a refusal shows the message', (c: ReturnType<typeof last>) => c.netFail('1', '手机号码格式不正确'), '手机号码格式不正确'],
+    [
+      'a refusal shows the message',
+      (c: ReturnType<typeof last>) => c.netFail('1', '手机号码格式不正确'),
+      '手机号码格式不正确',
+    ],
     [
       'a lost answer shows the submitting calls\u2019 toast',
       (c: ReturnType<typeof last>) => c.netError?.(new HttpError(HttpErrorKind.timeout, 't')),
