@@ -1,18 +1,14 @@
 import type { ReactNode } from 'react';
 import kpTopbackIcon from '../../assets/kp_topback_icon.svg';
-import { cssColor } from '../../constants/colors';
-import { GlobalThemeStyles } from '../../constants/theme_styles';
+import { tintedPicture } from '../../widgets/tinted_picture';
 import './wallet_widgets.css';
 
 /** The accent title bar of the wallet and payment homes: a white bold title and a white back arrow. */
 export function AccentHeader({ title, onBack }: { title: string; onBack: () => void }): ReactNode {
   return (
-    <header className="accent-header" style={{ background: cssColor(GlobalThemeStyles.accentColor) }}>
+    <header className="accent-header" style={{ background: 'var(--color-accent)' }}>
       <button type="button" className="accent-header-back" aria-label="返回" onClick={onBack}>
-        <span
-          className="accent-header-arrow"
-          style={{ maskImage: `url("${kpTopbackIcon}")`, WebkitMaskImage: `url("${kpTopbackIcon}")` }}
-        />
+        <span className="accent-header-arrow" style={tintedPicture(kpTopbackIcon, 'var(--color-white)')} />
       </button>
       <h1 className="accent-header-title">{title}</h1>
     </header>

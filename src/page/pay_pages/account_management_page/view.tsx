@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import rightArrow from '../../../assets/kp_user_right.svg';
-import { cssOf } from '../../../constants/colors';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ViewService } from '../../../platform/page/page';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
@@ -20,7 +19,7 @@ function _buildItem(title: string, className = ''): ReactNode {
 
 export function buildView(_state: AccountManagementState, _dispatch: Dispatch, service: ViewService): ReactNode {
   return (
-    <div className="account-management-page" style={{ background: cssOf('#F5F5F5') }}>
+    <div className="account-management-page" style={{ background: 'var(--color-page)' }}>
       <CustomAppBarWidget title="账户管理" onBack={() => service.navigator.close()} />
       {_buildItem('升级为企业账户')}
       {_buildItem('注销Tarvix支付', 'account-management-apart')}

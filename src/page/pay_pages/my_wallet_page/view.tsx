@@ -10,9 +10,7 @@ import tarvixIcon from '../../../assets/kp_wa_tarvix.svg';
 import hiddenIcon from '../../../assets/kp_wa_yinc.svg';
 import zhangdanIcon from '../../../assets/kp_wa_zhangdan.svg';
 import noAuthPicture from '../../../assets/kp_weirenz.svg';
-import { cssColor, cssOf } from '../../../constants/colors';
 import { CUSTOMER_SERVICE_PHONE } from '../../../constants/customer_service';
-import { GlobalThemeStyles } from '../../../constants/theme_styles';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ViewService } from '../../../platform/page/page';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
@@ -31,14 +29,16 @@ function _buildYiChang({ state, tap }: Props): ReactNode {
   const banner = walletBanner(state.accountModel, CUSTOMER_SERVICE_PHONE);
   if (!banner) return <div className="wallet-banner-none" />;
   return (
-    <div className="wallet-banner" data-testid="wallet-banner" style={{ background: cssOf('#FFF0F0') }}>
+    <div className="wallet-banner" data-testid="wallet-banner" style={{ background: 'var(--color-warn-banner)' }}>
       <img className="wallet-banner-icon" src={warningIcon} alt="" draggable={false} />
       <span className="wallet-banner-text">{banner.text}</span>
       {banner.button ? (
         <button
           type="button"
           className="wallet-banner-button"
-          style={{ background: `linear-gradient(to right, ${cssOf('#0BD1B8')}, ${cssOf('#4DDFCD')})` }}
+          style={{
+            background: 'linear-gradient(to right, var(--color-banner-button-from), var(--color-banner-button-to))',
+          }}
           onClick={() => tap('banner')}
         >
           {banner.button}
@@ -68,7 +68,7 @@ function WalletCard({ state, tap }: Props): ReactNode {
     state.showMoney,
   );
   return (
-    <div className="wallet-card-strip" style={{ background: stripBehind(cssColor(GlobalThemeStyles.accentColor)) }}>
+    <div className="wallet-card-strip" style={{ background: stripBehind('var(--color-accent)') }}>
       <div className="wallet-card" style={{ backgroundImage: `url("${cardBackground}")` }}>
         <div className="wallet-total-row">
           <span className="wallet-total-label">总资产</span>
@@ -128,7 +128,7 @@ function NoticeFace({ dispatch, onBack }: { dispatch: Dispatch; onBack: () => vo
         <button
           type="button"
           className="wallet-notice-button"
-          style={{ background: cssColor(GlobalThemeStyles.accentColor) }}
+          style={{ background: 'var(--color-accent)' }}
           onClick={() => dispatch(GO_AUTH)}
         >
           立即前往认证
@@ -146,12 +146,11 @@ function isOnControl(event: MouseEvent): boolean {
 function _buildWalletView(state: MyWalletState, dispatch: Dispatch, service: ViewService): ReactNode {
   const tap = (control: WalletTap) => dispatch(MyWalletActionCreator.onTap(control));
   const onBack = () => service.navigator.close();
-  const accent = cssColor(GlobalThemeStyles.accentColor);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the controls explains the account; the controls are reachable by keyboard
     <div
       className="my-wallet-page"
-      style={{ background: cssOf('#F5F5F5') }}
+      style={{ background: 'var(--color-page)' }}
       onClick={(event) => {
         if (!isOnControl(event)) tap('page');
       }}
@@ -163,7 +162,7 @@ function _buildWalletView(state: MyWalletState, dispatch: Dispatch, service: Vie
         }}
         completeDelay={0}
         renderText={(status) =>
-          status === 'complete' ? null : <SpinLoading color={accent} style={{ '--size': '24px' }} />
+          status === 'complete' ? null : <SpinLoading color="var(--color-accent)" style={{ '--size': '24px' }} />
         }
       >
         <div className="my-wallet-content">

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import logo from '../../../assets/kp_app_logo.svg';
 import rightArrow from '../../../assets/kp_user_right.svg';
 import { AppConfig } from '../../../config';
-import { cssColor, cssOf } from '../../../constants/colors';
-import { GlobalThemeStyles } from '../../../constants/theme_styles';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ViewService } from '../../../platform/page/page';
 import { DocumentPaths, documentAddress } from '../../../utils/document_address';
@@ -16,8 +14,8 @@ const AGREEMENT_TITLE = '快捷支付协议';
 function _buildItem(label: string, value: string): ReactNode {
   return (
     <div className="fast-pay-row">
-      <span style={{ color: cssOf('#666666') }}>{label}</span>
-      <span className="fast-pay-value" style={{ color: cssOf('#333333') }}>
+      <span style={{ color: 'var(--color-text-secondary)' }}>{label}</span>
+      <span className="fast-pay-value" style={{ color: 'var(--color-text-primary)' }}>
         {value}
       </span>
     </div>
@@ -27,7 +25,7 @@ function _buildItem(label: string, value: string): ReactNode {
 export function buildView(_state: OpenFastPaymentState, _dispatch: Dispatch, service: ViewService): ReactNode {
   const { navigator } = service;
   return (
-    <div className="fast-pay-page" style={{ background: cssOf('#F5F5F5') }}>
+    <div className="fast-pay-page" style={{ background: 'var(--color-page)' }}>
       <CustomAppBarWidget title="快捷支付" onBack={() => navigator.close()} />
       <div className="fast-pay-body">
         <img className="fast-pay-logo" src={logo} alt="" draggable={false} />
@@ -52,13 +50,13 @@ export function buildView(_state: OpenFastPaymentState, _dispatch: Dispatch, ser
               })
             }
           >
-            <span style={{ color: cssOf('#666666') }}>快捷支付服务协议</span>
+            <span style={{ color: 'var(--color-text-secondary)' }}>快捷支付服务协议</span>
             <img src={rightArrow} alt="" draggable={false} />
           </button>
         </div>
       </div>
       {/* Opening the service is not offered yet: the button does nothing. */}
-      <button type="button" className="fast-pay-button" style={{ background: cssColor(GlobalThemeStyles.accentColor) }}>
+      <button type="button" className="fast-pay-button" style={{ background: 'var(--color-accent)' }}>
         同意协议并开通
       </button>
     </div>

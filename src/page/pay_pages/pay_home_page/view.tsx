@@ -5,8 +5,6 @@ import topBackground from '../../../assets/kp_pay_topback.svg';
 import hiddenIcon from '../../../assets/kp_pay_ycye.svg';
 import yinhangkaIcon from '../../../assets/kp_pay_yinhangka.svg';
 import zhangdanIcon from '../../../assets/kp_pay_zhangdan.svg';
-import { cssColor, cssOf } from '../../../constants/colors';
-import { GlobalThemeStyles } from '../../../constants/theme_styles';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ViewService } from '../../../platform/page/page';
 import { AccentHeader, ServiceCard } from '../wallet_widgets';
@@ -17,12 +15,12 @@ import './pay_home_page.css';
 export function buildView(state: PayHomeState, dispatch: Dispatch, service: ViewService): ReactNode {
   const { navigator } = service;
   return (
-    <div className="pay-home-page" style={{ background: cssOf('#F5F5F5') }}>
+    <div className="pay-home-page" style={{ background: 'var(--color-page)' }}>
       <AccentHeader title="Tarvix支付" onBack={() => navigator.close()} />
       <div
         className="pay-home-balance"
         style={{
-          backgroundColor: cssColor(GlobalThemeStyles.accentColor),
+          backgroundColor: 'var(--color-accent)',
           backgroundImage: `url("${topBackground}")`,
         }}
       >

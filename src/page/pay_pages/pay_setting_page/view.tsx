@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import rightArrow from '../../../assets/kp_user_right.svg';
 import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
-import { cssOf } from '../../../constants/colors';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ViewService } from '../../../platform/page/page';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
@@ -22,7 +21,7 @@ export function buildView(_state: PaySettingState, _dispatch: Dispatch, service:
   const { navigator } = service;
   const word = realNameWord(UserinfoCacheManager.instance.getAuthStatusInfo()?.authLevel);
   return (
-    <div className="pay-setting-page" style={{ background: cssOf('#F5F5F5') }}>
+    <div className="pay-setting-page" style={{ background: 'var(--color-page)' }}>
       <CustomAppBarWidget title="支付设置" onBack={() => navigator.close()} />
       {_buildItem('实名信息', word, () => void navigator.push('VipAuthInfoPage'), 'pay-setting-first')}
       {_buildItem('支付密码', null, () => void navigator.push('SetPayPasswordPage'), 'pay-setting-apart')}

@@ -77,7 +77,7 @@ describe('the SMS code', () => {
     expect(label(screen)).toBe('0S重新发送');
     vi.advanceTimersByTime(1000);
     expect(stateOf(screen)).toMatchObject({ getCodeTitle: '重新发送验证码', canGetCode: true, countdownNum: 60 });
-    expect(stateOf(screen).countdownTimer.running).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(5000);
     expect(label(screen)).toBe('重新发送验证码');
   });

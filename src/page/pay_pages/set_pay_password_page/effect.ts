@@ -1,9 +1,7 @@
-import { ApiWork } from '../../../net/api_work';
-import { screenCall } from '../../../net/screen_call';
-import { type Action, type ActionOfType, Lifecycle } from '../../../platform/page/action';
+import { type ActionOfType, Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
 import { Session } from '../../../session/session';
-import { LogUtil } from '../../../utils/log_util';
+import { sendSmsCode } from '../sms_countdown';
 import { SetPayPasswordAction, SetPayPasswordActionCreator, type SetPayPasswordActions } from './action';
 import { PageStep, type SetPayPasswordState } from './state';
 
@@ -15,51 +13,20 @@ type Of<K extends keyof typeof SetPayPasswordAction> = ActionOfType<
 type Ctx = EffectContext<SetPayPasswordState>;
 
 export const PASSWORD_LENGTH = 6;
-const COUNTDOWN_SECONDS = 60;
 
 export function buildEffect(): EffectTable<SetPayPasswordState, SetPayPasswordActions> {
   return {
-    [Lifecycle.initState]: _onAction,
+    // Every opening sends a new code.
+    [Lifecycle.initState]: _onSendCode,
     [SetPayPasswordAction.send_code]: _onSendCode,
     [SetPayPasswordAction.checkSmsInfo]: _checkSmsInfoV1000,
     [SetPayPasswordAction.password_changed]: _handOver,
   };
 }
 
-/** Every opening sends a new code; the countdown stops when the screen closes. */
-function _onAction(action: Action, ctx: Ctx): void {
-  const timer = ctx.state.countdownTimer;
-  ctx.own(() => timer.cancel());
-  _onSendCode(action, ctx);
-}
-
-/** Without a cached member there is no number to send a code to: nothing is asked for. */
+/** To the cached member's mobile, read at each request; without a member nothing is asked for. */
 function _onSendCode(_action: unknown, ctx: Ctx): void {
-  // From the first tick of a countdown until its last a new code is not offered.
-  if (!ctx.state.canGetCode) return;
-  const mobile = Session.member()?.mobile;
-  if (mobile === undefined || mobile === '') return;
-  screenCall((callbacks) => ApiWork.instance.appSendVerificationCodeV1000(mobile, callbacks), {
-    owner: ctx,
-    submit: 'sendCode',
-    success: () => _countDown(ctx),
-  });
-}
-
-function _countDown(ctx: Ctx): void {
-  const timer = ctx.state.countdownTimer;
-  timer.start(() => {
-    const { countdownNum } = ctx.state;
-    LogUtil.v(`更新时间______________${countdownNum}`);
-    if (countdownNum < 1) {
-      timer.cancel();
-      ctx.dispatch(SetPayPasswordActionCreator.onUpdateCountDown('重新发送验证码', true, COUNTDOWN_SECONDS));
-    } else {
-      ctx.dispatch(
-        SetPayPasswordActionCreator.onUpdateCountDown(`${countdownNum - 1}S重新发送`, false, countdownNum - 1),
-      );
-    }
-  });
+  sendSmsCode(ctx, Session.member()?.mobile, SetPayPasswordActionCreator.onUpdateCountDown);
 }
 
 /** The code is checked by the server only together with the new password. */

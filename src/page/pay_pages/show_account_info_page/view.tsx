@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { cssOf } from '../../../constants/colors';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ViewService } from '../../../platform/page/page';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
@@ -11,7 +10,7 @@ import './show_account_info_page.css';
 
 export function buildView(state: ShowAccountInfoState, dispatch: Dispatch, service: ViewService): ReactNode {
   return (
-    <div className="show-account-info-page" style={{ background: cssOf('#FFFFFF') }}>
+    <div className="show-account-info-page" style={{ background: 'var(--color-white)' }}>
       <CustomAppBarWidget title="验证手机号" onBack={() => service.navigator.close()} />
       <div className="show-account-info-body">
         <p className="show-account-info-line">
@@ -34,7 +33,7 @@ export function buildView(state: ShowAccountInfoState, dispatch: Dispatch, servi
           <button
             type="button"
             className="show-account-info-send"
-            style={{ color: cssOf(state.canGetCode ? '#F5533D' : '#999999') }}
+            style={{ color: state.canGetCode ? 'var(--color-send-code)' : 'var(--color-grey)' }}
             aria-disabled={!state.canGetCode}
             onClick={() => {
               if (state.canGetCode) dispatch(GET_CODE);
