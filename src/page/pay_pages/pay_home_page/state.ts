@@ -1,5 +1,6 @@
 import type { MemberAccountModel } from '../../../model/member_account_model';
 import type { RouteArgs } from '../../../platform/page/page';
+import { routeArgsOf } from '../../../routes';
 
 export class PayHomeState {
   /** Starts shown at every opening, whatever the wallet showed. */
@@ -18,7 +19,7 @@ export class PayHomeState {
 /** "data" is the wallet's account record; without it the page shows no record. */
 export function initState(args: RouteArgs | undefined): PayHomeState {
   const state = new PayHomeState();
-  state.accountModel = (args?.data as MemberAccountModel | null | undefined) ?? undefined;
+  state.accountModel = (routeArgsOf('PayHomePage', args).data as MemberAccountModel | null | undefined) ?? undefined;
   return state;
 }
 
