@@ -25,6 +25,8 @@ const ID_CARD_NO = /^[0-9]{17}[0-9Xx]$/;
 /** The payee codes of the cashier desk: points, wallet balance, WeChat. */
 const PAYEE_POINTS = '1';
 const PAYEE_BALANCE = '2';
+/** The account status of a wallet whose every authentication is done. */
+const USABLE_ACCOUNT = '1010';
 
 /** Banks known by the first digits of their card numbers. */
 const CARD_BINS: readonly { prefix: string; code: string; name: string; logo: string }[] = [
@@ -66,6 +68,18 @@ function userModel(member: MemberRecord) {
 }
 
 const bindingBankFalg = (member: MemberRecord) => (member.bankCards.length > 0 ? 1 : 0);
+
+/** How long a passed check of the member's own mobile opens the pay account's full numbers, once. */
+const ACCOUNT_VIEW_MS = 5 * 60_000;
+/** When each member last passed a code check of their own mobile; forgotten with the data on a reset. */
+const codeChecked = new WeakMap<MemberRecord, number>();
+
+/** The full card and settlement numbers go out only once after a fresh code check: the request itself proves nothing. */
+function takeCodeCheck(member: MemberRecord): boolean {
+  const at = codeChecked.get(member);
+  codeChecked.delete(member);
+  return at !== undefined && Date.now() - at <= ACCOUNT_VIEW_MS;
+}
 
 function smsCodeProblem(data: StandInData, mobile: string, code: string): string | undefined {
   if (!MOBILE.test(mobile)) return '手机号码格式不正确';
@@ -175,9 +189,11 @@ export const MEMBER_HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Han
   ],
   [
     'checkSmsInfoV1000',
-    memberOnly(({ body, data }) => {
+    memberOnly(({ body, data, member }) => {
       const problem = smsCodeProblem(data, text(body, 'mobile'), text(body, 'verificationCode'));
-      return problem ? refuse(problem) : success(null, '验证成功');
+      if (problem) return refuse(problem);
+      if (text(body, 'mobile') === member.mobile) codeChecked.set(member, Date.now());
+      return success(null, '验证成功');
     }),
   ],
   // Member profile and authentication
@@ -336,15 +352,16 @@ export const MEMBER_HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Han
   ],
   [
     'appSelectMemberPayAccountBasicInfoV1000',
-    memberOnly(({ member }) =>
-      success({
+    memberOnly(({ member }) => {
+      if (!takeCodeCheck(member)) return refuse('请先验证手机号');
+      return success({
         memberId: member.memberId,
         accountStatus: member.accountStatus,
         memberName: member.realName,
-        bankCardNumber: maskCardNumber(member.bankCards[0]?.bankCardNumber ?? null),
+        bankCardNumber: member.bankCards[0]?.bankCardNumber ?? null,
         platSettleAccount: member.platSettleAccount,
-      }),
-    ),
+      });
+    }),
   ],
   [
     'appSelectAccountDailyStatSerialListInfoV1000',
@@ -408,7 +425,7 @@ export const MEMBER_HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Han
       member.payPassword = text(body, 'userPassword');
       member.passErrorTimes = data.settings.passErrorLimit;
       if (Object.hasOwn(body, 'idCardAttaList')) member.idCardArray = textList(body, 'idCardAttaList');
-      member.accountStatus = '1010';
+      member.accountStatus = USABLE_ACCOUNT;
       member.platSettleAccount ??= `9558${member.id.padStart(12, '0')}`;
       return success(null, '绑卡成功');
     }),
@@ -423,7 +440,7 @@ export const MEMBER_HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Han
       if (refusal) return refusal;
       member.bankCards = [bankCardFor(text(body, 'bankCardNumber'))];
       if (Object.hasOwn(body, 'idCardAttaList')) member.idCardArray = textList(body, 'idCardAttaList');
-      if (member.accountStatus === '1020' || member.accountStatus === '1040') member.accountStatus = '1010';
+      if (member.accountStatus === '1020' || member.accountStatus === '1040') member.accountStatus = USABLE_ACCOUNT;
       return success(null, '换卡成功');
     }),
   ],
@@ -445,7 +462,7 @@ export const MEMBER_HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Han
       const { body, data, member, store, now } = context;
       const card = member.bankCards[0];
       if (!card) return refuse('请先绑定银行卡');
-      if (member.accountStatus !== '1010') return refuse('账户暂不可用');
+      if (member.accountStatus !== USABLE_ACCOUNT) return refuse('账户暂不可用');
       const cents = toCents(text(body, 'txnamount'));
       if (!/^[0-9]+(\.[0-9]{1,2})?$/.test(text(body, 'txnamount')) || !(cents > 0)) return refuse('提现金额不正确');
       if (cents > toCents(member.availableAmount)) return refuse('可提现余额不足');
@@ -502,6 +519,8 @@ export const MEMBER_HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Han
     memberOnly((context) => {
       const { body, data, member } = context;
       if (text(body, 'payeeCode') !== PAYEE_BALANCE) return refuse('不支持的支付方式');
+      // The wallet's gates are the client's; the balance moves only for a usable account.
+      if (member.accountStatus !== USABLE_ACCOUNT) return refuse('账户暂不可用');
       const found = quotationToPay(context, text(body, 'billNo'), text(body, 'quotaIntegral'));
       if ('code' in found) return found;
       const { quotation, fee } = found;

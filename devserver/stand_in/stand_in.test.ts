@@ -51,6 +51,9 @@ const inquiryForm = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
+/** A passed check of the fixture member's own mobile, which opens the pay account once. */
+const OWN_CODE_CHECK = ['checkSmsInfoV1000', { verificationCode: SMS_CODE, mobile: '13800138000' }] as const;
+
 const bankCardForm = { bankCardNumber: '6228480012345678901', verificationCode: SMS_CODE, userPassword: PAY_PASSWORD };
 
 /** One valid request of every operation, as the fixture member who buys and supplies would send it. */
@@ -155,6 +158,7 @@ describe('every operation', () => {
   });
 
   it.each(VALID_REQUESTS)('%s succeeds in the envelope for the logged-in member', async (name, body) => {
+    if (name === 'appSelectMemberPayAccountBasicInfoV1000') await data(...OWN_CODE_CHECK, BUYER_SUPPLIER);
     const envelope = await call(name, body, BUYER_SUPPLIER);
     expect(envelope).toMatchObject({ code: '0', msg: expect.any(String) });
     expect(envelope).toHaveProperty('data');
@@ -579,5 +583,76 @@ describe('reset and seed', () => {
     ['a member without a mobile', 'members', [{ memberId: 'M1' }], 'a member needs "memberId" and "mobile" texts'],
   ])('seed refuses %s', (_case, collection, value, message) => {
     expect(() => standIn.seed(collection, value)).toThrow(message);
+  });
+});
+
+describe('the wallet', () => {
+  const login = (mobile: string) => call('appUserLoginWithMobileV1000', { mobile, verificationCode: SMS_CODE });
+
+  it.each([
+    ['13600001020', '20', '1020', 0],
+    ['13600001030', '20', '1030', 1],
+    ['13600001040', '20', '1040', 0],
+    ['13600009999', '20', '9999', 1],
+    ['13600000010', '10', '1020', 0],
+    ['13600000015', '15', '1020', 0],
+    ['13600000016', '16', '1020', 0],
+  ])('has the fixture member %s at level %s with account %s and card flag %s', async (mobile, level, status, flag) => {
+    const member = (await login(mobile)).data as { memberId: string };
+    expect(await data('appSelectMemberAuthStatusV1000', {}, member.memberId)).toMatchObject({
+      authLevel: level,
+      accountStatus: status,
+      bindingBankFalg: flag,
+    });
+    expect(await data('appSelectMemberAccountAssetsV1000', {}, member.memberId)).toMatchObject({
+      accountStatus: status,
+      bindingBankFalg: flag,
+      bankCardCount: flag,
+    });
+  });
+
+  it('gives the pay account in full once after a check of the member own mobile, and not otherwise', async () => {
+    const refused = { code: '1', msg: '请先验证手机号', data: null };
+    expect(await call('appSelectMemberPayAccountBasicInfoV1000', {}, BUYER_SUPPLIER)).toEqual(refused);
+    await data('checkSmsInfoV1000', { verificationCode: SMS_CODE, mobile: '13912345678' }, BUYER_SUPPLIER);
+    expect(await call('appSelectMemberPayAccountBasicInfoV1000', {}, BUYER_SUPPLIER)).toEqual(refused);
+    expect(
+      (await call('checkSmsInfoV1000', { verificationCode: '654321', mobile: '13800138000' }, BUYER_SUPPLIER)).code,
+    ).toBe('1');
+    expect(await call('appSelectMemberPayAccountBasicInfoV1000', {}, BUYER_SUPPLIER)).toEqual(refused);
+
+    await data(...OWN_CODE_CHECK, BUYER_SUPPLIER);
+    expect(await data('appSelectMemberPayAccountBasicInfoV1000', {}, BUYER_SUPPLIER)).toEqual({
+      memberId: BUYER_SUPPLIER,
+      accountStatus: '1010',
+      memberName: '张伟',
+      bankCardNumber: '6222021001112345678',
+      platSettleAccount: '9558000000010086',
+    });
+    expect(await call('appSelectMemberPayAccountBasicInfoV1000', {}, BUYER_SUPPLIER)).toEqual(refused);
+  });
+
+  it('moves no balance of an account that is not usable', async () => {
+    const abnormal = 'M202300010093';
+    const charge = { billNo: 'BJ202612190001', payeeCode: '2', payPass: PAY_PASSWORD, quotaIntegral: '20' };
+    expect(await call('appAddChargeInfoV1000', charge, abnormal)).toMatchObject({ code: '1', msg: '账户暂不可用' });
+    expect(
+      await call('appSubmitCashOutInfoV1000', { txnamount: '1', userPassword: PAY_PASSWORD }, abnormal),
+    ).toMatchObject({
+      code: '1',
+      msg: '账户暂不可用',
+    });
+  });
+
+  it('sends a whole bill amount as the JSON integer the fixtures hold, and each kind of bill apart', async () => {
+    const all = await call('appSelectAccountDailyStatSerialListInfoV1000', { expenditureType: '0' }, BUYER_SUPPLIER);
+    expect(stringify(all)).toContain('"transactionAmount":100}');
+    const kinds = async (expenditureType: string) =>
+      (await data('appSelectAccountDailyStatSerialListInfoV1000', { expenditureType }, BUYER_SUPPLIER))
+        .flatMap((day: { dataArray: { expenditureType: string }[] }) => day.dataArray)
+        .map((line: { expenditureType: string }) => line.expenditureType);
+    expect(new Set(await kinds('1'))).toEqual(new Set(['收入']));
+    expect(new Set(await kinds('-1'))).toEqual(new Set(['支出']));
+    expect((await kinds('0')).length).toBe((await kinds('1')).length + (await kinds('-1')).length);
   });
 });
