@@ -6,6 +6,7 @@
 import { AppConfig } from '../config';
 import { eventBus } from '../constants/global_events';
 import { currentScreenMetrics, setupScreenConversion } from '../constants/theme_styles';
+import { type Encodable, encodeJson } from '../model/json';
 import type { ExtraRoutes } from '../my_app';
 import { ApiWork } from '../net/api_work';
 import { HttpProxy } from '../net/http_proxy';
@@ -69,6 +70,8 @@ function createHooks() {
     pop: (result?: unknown) => appNavigator.pop(result),
     back: () => appNavigator.handleBack(),
     stack: () => appNavigator.entries.map((entry) => entry.name),
+    /** The argument map the top route was opened with, as JSON text (records as their maps). */
+    args: () => encodeJson((appNavigator.entries.findLast((entry) => entry.screen)?.args ?? null) as Encodable),
     events: () => [...events],
     lines: () => [...lines],
     statusBar: () => [...statusBar],

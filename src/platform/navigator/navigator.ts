@@ -27,15 +27,18 @@ export class NavEntry {
   readonly name: string;
   readonly transparent: boolean;
   readonly screen: AnyScreen | undefined;
+  /** The route's argument map, for as long as the entry lives. */
+  readonly args: RouteArgs | undefined;
   readonly draw: ((entry: NavEntry) => ReactNode) | undefined;
   backHandler: (() => void) | undefined;
   removed = false;
   readonly result: Promise<unknown>;
   private resolveResult!: (value: unknown) => void;
 
-  constructor(name: string, options: { screen?: AnyScreen; spec?: EntrySpec }) {
+  constructor(name: string, options: { screen?: AnyScreen; spec?: EntrySpec; args?: RouteArgs | undefined }) {
     this.name = name;
     this.screen = options.screen;
+    this.args = options.args;
     this.draw = options.spec?.render;
     this.transparent = options.spec?.transparent ?? false;
     this.backHandler = options.spec?.onBack;
@@ -190,7 +193,7 @@ export class AppNavigator {
       if (!this.fallback) throw new Error(`no screen for ${name}`);
       screen = this.fallback(name, failure);
     }
-    const entry = new NavEntry(name, { screen });
+    const entry = new NavEntry(name, { screen, args });
     screen.entry = entry;
     return entry;
   }
