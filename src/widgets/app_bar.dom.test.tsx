@@ -24,6 +24,19 @@ describe('CustomAppBarWidget', () => {
     expect(onBack).toHaveBeenCalledOnce();
   });
 
+  it('takes the colours of an accent bar', () => {
+    render(
+      <CustomAppBarWidget
+        title="我的钱包"
+        onBack={() => {}}
+        background="rgb(37, 204, 183)"
+        foreground="rgb(255, 255, 255)"
+      />,
+    );
+    expect(view.getByRole('banner').style.background).toContain('rgb(37, 204, 183)');
+    expect(view.getByRole('heading').style.color).toBe('rgb(255, 255, 255)');
+  });
+
   it('keeps the title and callback it was first built with', () => {
     const first = vi.fn();
     const later = vi.fn();

@@ -1,17 +1,34 @@
 import type { ReactNode } from 'react';
-import kpTopbackIcon from '../../assets/kp_topback_icon.svg';
-import { tintedPicture } from '../../widgets/tinted_picture';
+import rightArrow from '../../assets/kp_user_right.svg';
+import { CustomAppBarWidget } from '../../widgets/app_bar';
 import './wallet_widgets.css';
 
-/** The accent title bar of the wallet and payment homes: a white bold title and a white back arrow. */
-export function AccentHeader({ title, onBack }: { title: string; onBack: () => void }): ReactNode {
+/** The accent title bar of the wallet and payment homes: a white title and a white back arrow. */
+export function AccentAppBar({ title, onBack }: { title: string; onBack: () => void }): ReactNode {
   return (
-    <header className="accent-header" style={{ background: 'var(--color-accent)' }}>
-      <button type="button" className="accent-header-back" aria-label="返回" onClick={onBack}>
-        <span className="accent-header-arrow" style={tintedPicture(kpTopbackIcon, 'var(--color-white)')} />
-      </button>
-      <h1 className="accent-header-title">{title}</h1>
-    </header>
+    <CustomAppBarWidget
+      title={title}
+      onBack={onBack}
+      background="var(--color-accent)"
+      foreground="var(--color-white)"
+    />
+  );
+}
+
+/** The eye that hides and shows amounts; its label says what a tap does. */
+export function EyeToggle(props: {
+  shown: boolean;
+  shownPicture: string;
+  hiddenPicture: string;
+  /** What hides, e.g. "金额" gives "隐藏金额" and "显示金额". */
+  what: string;
+  onTap: () => void;
+}): ReactNode {
+  const { shown, what } = props;
+  return (
+    <button type="button" className="eye-toggle" aria-label={`${shown ? '隐藏' : '显示'}${what}`} onClick={props.onTap}>
+      <img src={shown ? props.shownPicture : props.hiddenPicture} alt="" draggable={false} />
+    </button>
   );
 }
 
@@ -36,6 +53,26 @@ function _builtItem({ title, picture, onTap }: ServiceCell): ReactNode {
     <button key={title} type="button" className="service-card-cell" onClick={onTap}>
       <img src={picture} alt="" draggable={false} />
       <span>{title}</span>
+    </button>
+  );
+}
+
+/**
+ * A white menu band of the pay settings and the account management: the title, a trailing part and the arrow;
+ * the whole band takes the tap. `apart` sets it off from the band above.
+ */
+export function MenuRow(props: {
+  title: string;
+  trailing?: ReactNode;
+  apart?: boolean;
+  /** Without one the row does nothing when tapped. */
+  onTap?: () => void;
+}): ReactNode {
+  return (
+    <button type="button" className={props.apart ? 'menu-row menu-row-apart' : 'menu-row'} onClick={props.onTap}>
+      <span className="menu-row-title">{props.title}</span>
+      <span className="menu-row-trailing">{props.trailing}</span>
+      <img className="menu-row-arrow" src={rightArrow} alt="" draggable={false} />
     </button>
   );
 }

@@ -12,6 +12,7 @@ import rightArrow from '../../../assets/kp_user_right.svg';
 import headerBackground from '../../../assets/kp_user_topbg.svg';
 import whiteArrow from '../../../assets/kp_user_w_right.svg';
 import inquiryIcon from '../../../assets/kp_user_xundan.svg';
+import { CUSTOMER_SERVICE_HOURS, CUSTOMER_SERVICE_PHONE } from '../../../constants/customer_service';
 import { Launcher } from '../../../platform/launcher';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../../platform/page/page';
@@ -22,7 +23,6 @@ import { CustomCachedImageWidget } from '../../../widgets/cached_network_image';
 import { CustomAlertWidget } from '../../../widgets/custom_alert_widget';
 import { type DialogHandle, showDialog } from '../../../widgets/dialog_frame';
 import { MyActionCreator } from './action';
-import { CUSTOMER_SERVICE_HOURS, CUSTOMER_SERVICE_PHONE } from '../../../constants/customer_service';
 import { authBanner, authState, type MyState } from './state';
 import './my_page.css';
 

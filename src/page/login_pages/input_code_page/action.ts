@@ -8,7 +8,6 @@ export const InputCodeAction = {
 } as const;
 
 /** The resend link's text, whether a tap resends, and the seconds left. */
-export type CountdownPayload = readonly [text: string, canGetCode: boolean, seconds: number];
 
 export const InputCodeActionCreator = {
   getCode() {

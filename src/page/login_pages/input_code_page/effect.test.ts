@@ -169,7 +169,6 @@ describe('the resend countdown', () => {
     expect(link(screen)).toEqual(['0S重新发送', false]);
     vi.advanceTimersByTime(1000);
     expect(link(screen)).toEqual([RESEND_TITLE, true]);
-    expect(stateOf(screen).countdownTimer).toBeUndefined();
     expect(stateOf(screen).countdownNum).toBe(60);
     expect(vi.getTimerCount()).toBe(0);
   });

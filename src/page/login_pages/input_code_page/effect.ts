@@ -6,9 +6,9 @@ import { screenCall } from '../../../net/screen_call';
 import type { ActionOfType } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
 import { Session } from '../../../session/session';
-import { LogUtil } from '../../../utils/log_util';
+import { sendSmsCode } from '../../sms_countdown';
 import { InputCodeAction, InputCodeActionCreator, type InputCodeActions } from './action';
-import { COUNTDOWN_SECONDS, type CountdownTimer, type InputCodeState, RESEND_TITLE } from './state';
+import type { InputCodeState } from './state';
 
 type Of<K extends keyof typeof InputCodeAction> = ActionOfType<InputCodeActions, (typeof InputCodeAction)[K]>;
 
@@ -41,30 +41,5 @@ function _toLogin(action: Of<'to_login'>, ctx: Ctx): void {
 }
 
 function _onGetCode(_action: unknown, ctx: Ctx): void {
-  screenCall((callbacks) => ApiWork.instance.appSendVerificationCodeV1000(ctx.state.phone, callbacks), {
-    owner: ctx,
-    submit: 'sendCode',
-    success: () => _countDown(ctx),
-  });
-}
-
-function _countDown(ctx: Ctx): void {
-  // At most one countdown runs.
-  ctx.state.countdownTimer?.cancel();
-  const interval = setInterval(() => _tick(ctx), 1000);
-  const timer: CountdownTimer = { cancel: () => clearInterval(interval) };
-  // The timer belongs to the state, not to what it shows: kept in place, not through an action.
-  ctx.state.countdownTimer = timer;
-  ctx.own(() => timer.cancel());
-}
-
-function _tick(ctx: Ctx): void {
-  const seconds = ctx.state.countdownNum;
-  LogUtil.v(`更新时间______________${seconds}`);
-  if (seconds < 1) {
-    ctx.dispatch(InputCodeActionCreator.onUpdateCountDown(RESEND_TITLE, true, COUNTDOWN_SECONDS));
-    return;
-  }
-  const left = seconds - 1;
-  ctx.dispatch(InputCodeActionCreator.onUpdateCountDown(`${left}S重新发送`, false, left));
+  sendSmsCode(ctx, ctx.state.phone, InputCodeActionCreator.onUpdateCountDown);
 }

@@ -1,5 +1,6 @@
 import type { ActionOfType } from '../../../platform/page/action';
 import type { ReducerTable } from '../../../platform/page/store';
+import { withCountdown } from '../../sms_countdown';
 import { InputCodeAction, type InputCodeActions } from './action';
 import type { InputCodeState } from './state';
 
@@ -13,17 +14,7 @@ export function buildReducer(): ReducerTable<InputCodeState, InputCodeActions> {
 }
 
 function _updateCountDown(state: InputCodeState, action: Of<'update_countdown'>): InputCodeState {
-  const [text, canGetCode, seconds] = action.payload;
-  const next = state.clone();
-  next.getCodeTitle = text;
-  next.canGetCode = canGetCode;
-  next.countdownNum = seconds;
-  // Back to idle: the countdown has run out and its timer goes with it.
-  if (canGetCode && next.countdownTimer) {
-    next.countdownTimer.cancel();
-    next.countdownTimer = undefined;
-  }
-  return next;
+  return withCountdown(state, action.payload);
 }
 
 function _updateToNext(state: InputCodeState, action: Of<'update_to_next'>): InputCodeState | undefined {

@@ -2,13 +2,9 @@ import type { RouteArgs } from '../../../platform/page/page';
 import { routeArgsOf } from '../../../routes';
 import { FocusNode, TextController } from '../../../widgets/text_controller';
 
-/** The running resend countdown. */
-export interface CountdownTimer {
-  cancel(): void;
-}
+import { COUNTDOWN_SECONDS, RESEND_CODE_LABEL } from '../../sms_countdown';
 
-export const RESEND_TITLE = '重新发送验证码';
-export const COUNTDOWN_SECONDS = 60;
+export const RESEND_TITLE = RESEND_CODE_LABEL;
 export const CODE_LENGTH = 6;
 
 export class InputCodeState {
@@ -16,7 +12,6 @@ export class InputCodeState {
   phone = '';
   getCodeTitle = RESEND_TITLE;
   canGetCode = true;
-  countdownTimer: CountdownTimer | undefined = undefined;
   countdownNum = COUNTDOWN_SECONDS;
   /** 1 while a complete entry is being submitted. */
   toNext = 0;
@@ -28,7 +23,6 @@ export class InputCodeState {
     next.phone = this.phone;
     next.getCodeTitle = this.getCodeTitle;
     next.canGetCode = this.canGetCode;
-    next.countdownTimer = this.countdownTimer;
     next.countdownNum = this.countdownNum;
     next.toNext = this.toNext;
     next.codeEditController = this.codeEditController;

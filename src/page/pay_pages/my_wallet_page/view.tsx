@@ -14,7 +14,8 @@ import { CUSTOMER_SERVICE_PHONE } from '../../../constants/customer_service';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ViewService } from '../../../platform/page/page';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
-import { AccentHeader, ServiceCard } from '../wallet_widgets';
+import { tintedPicture } from '../../../widgets/tinted_picture';
+import { AccentAppBar, EyeToggle, ServiceCard } from '../wallet_widgets';
 import { GO_AUTH, MyWalletActionCreator, RELOAD } from './action';
 import type { MyWalletState } from './state';
 import { type WalletTap, walletBanner, walletValues } from './wallet_gate';
@@ -72,17 +73,16 @@ function WalletCard({ state, tap }: Props): ReactNode {
       <div className="wallet-card" style={{ backgroundImage: `url("${cardBackground}")` }}>
         <div className="wallet-total-row">
           <span className="wallet-total-label">总资产</span>
-          <button
-            type="button"
-            className="wallet-eye"
-            aria-label={state.showMoney ? '隐藏金额' : '显示金额'}
-            onClick={() => tap('eye')}
-          >
-            <img src={state.showMoney ? showIcon : hiddenIcon} alt="" draggable={false} />
-          </button>
+          <EyeToggle
+            shown={state.showMoney}
+            shownPicture={showIcon}
+            hiddenPicture={hiddenIcon}
+            what="金额"
+            onTap={() => tap('eye')}
+          />
           <span className="wallet-total-space" />
           <button type="button" className="wallet-total-arrow" aria-label="资产详情" onClick={() => tap('total')}>
-            <img src={rightArrow} alt="" draggable={false} />
+            <span style={tintedPicture(rightArrow, 'var(--color-white)')} />
           </button>
         </div>
         <p className="wallet-total" data-testid="wallet-total">
@@ -102,7 +102,7 @@ function WalletFace({ props, onBack }: { props: Props; onBack: () => void }): Re
   const { tap } = props;
   return (
     <>
-      <AccentHeader title="我的钱包" onBack={onBack} />
+      <AccentAppBar title="我的钱包" onBack={onBack} />
       {_buildYiChang(props)}
       <WalletCard {...props} />
       <ServiceCard

@@ -7,7 +7,7 @@ import yinhangkaIcon from '../../../assets/kp_pay_yinhangka.svg';
 import zhangdanIcon from '../../../assets/kp_pay_zhangdan.svg';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ViewService } from '../../../platform/page/page';
-import { AccentHeader, ServiceCard } from '../wallet_widgets';
+import { AccentAppBar, EyeToggle, ServiceCard } from '../wallet_widgets';
 import { PayHomeActionCreator } from './action';
 import { type PayHomeState, shownBalance } from './state';
 import './pay_home_page.css';
@@ -16,7 +16,7 @@ export function buildView(state: PayHomeState, dispatch: Dispatch, service: View
   const { navigator } = service;
   return (
     <div className="pay-home-page" style={{ background: 'var(--color-page)' }}>
-      <AccentHeader title="Tarvix支付" onBack={() => navigator.close()} />
+      <AccentAppBar title="Tarvix支付" onBack={() => navigator.close()} />
       <div
         className="pay-home-balance"
         style={{
@@ -26,14 +26,13 @@ export function buildView(state: PayHomeState, dispatch: Dispatch, service: View
       >
         <div className="pay-home-balance-row">
           <span>可用余额</span>
-          <button
-            type="button"
-            className="pay-home-eye"
-            aria-label={state.showAllMoney ? '隐藏余额' : '显示余额'}
-            onClick={() => dispatch(PayHomeActionCreator.updateShowMoney(!state.showAllMoney))}
-          >
-            <img src={state.showAllMoney ? showIcon : hiddenIcon} alt="" draggable={false} />
-          </button>
+          <EyeToggle
+            shown={state.showAllMoney}
+            shownPicture={showIcon}
+            hiddenPicture={hiddenIcon}
+            what="余额"
+            onTap={() => dispatch(PayHomeActionCreator.updateShowMoney(!state.showAllMoney))}
+          />
         </div>
         <p className="pay-home-amount" data-testid="pay-home-balance">
           {shownBalance(state)}

@@ -11,8 +11,6 @@ export const SetPayPasswordAction = {
   password_changed: 'SetPayPasswordAction.password_changed',
 } as const;
 
-export type CountdownPayload = readonly [label: string, canGetCode: boolean, countdownNum: number];
-
 export const SEND_CODE = createAction(SetPayPasswordAction.send_code);
 export const CHECK_SMS_INFO = createAction(SetPayPasswordAction.checkSmsInfo);
 

@@ -1,7 +1,7 @@
 import { type ActionOfType, Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
 import { Session } from '../../../session/session';
-import { sendSmsCode } from '../sms_countdown';
+import { sendSmsCode } from '../../sms_countdown';
 import { SetPayPasswordAction, SetPayPasswordActionCreator, type SetPayPasswordActions } from './action';
 import { PageStep, type SetPayPasswordState } from './state';
 

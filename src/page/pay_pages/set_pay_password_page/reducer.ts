@@ -1,5 +1,6 @@
 import type { ActionOfType } from '../../../platform/page/action';
 import type { ReducerTable } from '../../../platform/page/store';
+import { withCountdown } from '../../sms_countdown';
 import { SetPayPasswordAction, type SetPayPasswordActions } from './action';
 import type { SetPayPasswordState } from './state';
 
@@ -28,12 +29,7 @@ function _updatePageState(state: SetPayPasswordState, action: Of<'update_page_st
 }
 
 function _updateCountDown(state: SetPayPasswordState, action: Of<'update_countdown'>): SetPayPasswordState {
-  const [label, canGetCode, countdownNum] = action.payload;
-  const next = state.clone();
-  next.canGetCode = canGetCode;
-  next.getCodeTitle = label;
-  next.countdownNum = countdownNum;
-  return next;
+  return withCountdown(state, action.payload);
 }
 
 function _updateToNext(state: SetPayPasswordState, action: Of<'update_to_next'>): SetPayPasswordState {

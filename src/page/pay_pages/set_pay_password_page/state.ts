@@ -1,5 +1,5 @@
 import { FocusNode, TextController } from '../../../widgets/text_controller';
-import { COUNTDOWN_SECONDS, SEND_CODE_LABEL } from '../sms_countdown';
+import { COUNTDOWN_SECONDS, SEND_CODE_LABEL } from '../../sms_countdown';
 
 export const PageStep = {
   code: 1,

@@ -1,12 +1,11 @@
 import { type ActionsOf, createAction } from '../../../platform/page/action';
+import type { CountdownPayload } from '../../sms_countdown';
 
 export const ShowAccountInfoAction = {
   get_code: 'get_code',
   to_login: 'to_login',
   update_countdown: 'update_countdown',
 } as const;
-
-export type CountdownPayload = readonly [label: string, canGetCode: boolean, countdownNum: number];
 
 export const ShowAccountInfoActionCreator = {
   /** Payload: the six digits typed, sent to the check and never logged. */

@@ -5,7 +5,7 @@ import { ApiWork } from '../../../net/api_work';
 import { screenCall } from '../../../net/screen_call';
 import { type ActionOfType, Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
-import { sendSmsCode } from '../sms_countdown';
+import { sendSmsCode } from '../../sms_countdown';
 import { showAccountDialog } from './account_dialog';
 import { ShowAccountInfoAction, ShowAccountInfoActionCreator, type ShowAccountInfoActions } from './action';
 import type { ShowAccountInfoState } from './state';

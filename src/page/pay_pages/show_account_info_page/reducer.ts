@@ -1,5 +1,6 @@
 import type { ActionOfType } from '../../../platform/page/action';
 import type { ReducerTable } from '../../../platform/page/store';
+import { withCountdown } from '../../sms_countdown';
 import { ShowAccountInfoAction, type ShowAccountInfoActions } from './action';
 import type { ShowAccountInfoState } from './state';
 
@@ -7,12 +8,7 @@ function _updateCountDown(
   state: ShowAccountInfoState,
   action: ActionOfType<ShowAccountInfoActions, 'update_countdown'>,
 ): ShowAccountInfoState {
-  const [label, canGetCode, countdownNum] = action.payload;
-  const next = state.clone();
-  next.canGetCode = canGetCode;
-  next.getCodeTitle = label;
-  next.countdownNum = countdownNum;
-  return next;
+  return withCountdown(state, action.payload);
 }
 
 export function buildReducer(): ReducerTable<ShowAccountInfoState, ShowAccountInfoActions> {

@@ -1,6 +1,6 @@
-import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
+import { Session } from '../../../session/session';
 import { FocusNode, TextController } from '../../../widgets/text_controller';
-import { COUNTDOWN_SECONDS, SEND_CODE_LABEL } from '../sms_countdown';
+import { COUNTDOWN_SECONDS, SEND_CODE_LABEL } from '../../sms_countdown';
 
 /** The controller and focus node are made once with the state; clones share them. */
 export class ShowAccountInfoState {
@@ -19,6 +19,6 @@ export class ShowAccountInfoState {
 
 export function initState(): ShowAccountInfoState {
   const state = new ShowAccountInfoState();
-  state.phone = UserinfoCacheManager.instance.getUserInfo()?.mobile ?? '';
+  state.phone = Session.member()?.mobile ?? '';
   return state;
 }

@@ -1,8 +1,10 @@
-import { ApiWork } from '../../net/api_work';
-import { screenCall } from '../../net/screen_call';
-import type { Action } from '../../platform/page/action';
-import type { EffectContext } from '../../platform/page/page';
-import { LogUtil } from '../../utils/log_util';
+import { ApiWork } from '../net/api_work';
+import { screenCall } from '../net/screen_call';
+import type { Action } from '../platform/page/action';
+import type { EffectContext } from '../platform/page/page';
+import { LogUtil } from '../utils/log_util';
+
+/** The SMS-code countdown of the screens that ask for a code: "59S重新发送" ... "0S重新发送", "重新发送验证码". */
 
 export const COUNTDOWN_SECONDS = 60;
 export const SEND_CODE_LABEL = '发送验证码';
@@ -38,6 +40,26 @@ export class CountdownTimer {
 export interface CountdownState {
   readonly canGetCode: boolean;
   readonly countdownNum: number;
+}
+
+/** The countdown's fields as the reducer writes them. */
+export interface CountdownFields {
+  getCodeTitle: string;
+  canGetCode: boolean;
+  countdownNum: number;
+}
+
+/** One tick: the label, whether a code may be asked for, the seconds left. */
+export type CountdownPayload = readonly [label: string, canGetCode: boolean, countdownNum: number];
+
+/** The reducer of a tick: a clone of the state carrying it. */
+export function withCountdown<S extends CountdownFields & { clone(): S }>(state: S, payload: CountdownPayload): S {
+  const [label, canGetCode, countdownNum] = payload;
+  const next = state.clone();
+  next.getCodeTitle = label;
+  next.canGetCode = canGetCode;
+  next.countdownNum = countdownNum;
+  return next;
 }
 
 /** The screen's own action that carries one tick: the label, whether a code may be asked for, the seconds left. */
