@@ -215,6 +215,8 @@ test.describe('the account information', () => {
     await page.evaluate(() => void window.__quorvel?.open('PaySettingPage'));
     const settings = screen(page, 'PaySettingPage');
     await expect(settings.getByRole('button', { name: /实名信息/ })).toContainText('已实名');
+    await page.clock.runFor(400);
+    await page.screenshot({ path: 'reports/screenshots/pay_settings.png' });
     await settings.getByRole('button', { name: '账户信息' }).click();
     await expect.poll(() => top(page)).toBe('ShowAccountInfoPage');
     const check = screen(page, 'ShowAccountInfoPage');

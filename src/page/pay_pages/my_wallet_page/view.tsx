@@ -1,4 +1,3 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { MouseEvent, ReactNode } from 'react';
 import rightArrow from '../../../assets/kp_user_right.svg';
 import warningIcon from '../../../assets/kp_vip_shibai.svg';
@@ -14,6 +13,7 @@ import { CUSTOMER_SERVICE_PHONE } from '../../../constants/customer_service';
 import type { Dispatch } from '../../../platform/page/action';
 import type { ViewService } from '../../../platform/page/page';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
+import { PagedList } from '../../../widgets/paged_list';
 import { tintedPicture } from '../../../widgets/tinted_picture';
 import { AccentAppBar, EyeToggle, ServiceCard } from '../wallet_widgets';
 import { GO_AUTH, MyWalletActionCreator, RELOAD } from './action';
@@ -155,15 +155,15 @@ function _buildWalletView(state: MyWalletState, dispatch: Dispatch, service: Vie
         if (!isOnControl(event)) tap('page');
       }}
     >
-      <PullToRefresh
+      <PagedList
+        testId="wallet-content"
+        className="my-wallet-scroll"
+        empty={false}
+        hasMore={false}
         // The indicator ends at once; the values change when the answer lands.
-        onRefresh={async () => {
+        onRefresh={() => {
           dispatch(RELOAD);
         }}
-        completeDelay={0}
-        renderText={(status) =>
-          status === 'complete' ? null : <SpinLoading color="var(--color-accent)" style={{ '--size': '24px' }} />
-        }
       >
         <div className="my-wallet-content">
           {state.authStatus ? (
@@ -172,7 +172,7 @@ function _buildWalletView(state: MyWalletState, dispatch: Dispatch, service: Vie
             <NoticeFace dispatch={dispatch} onBack={onBack} />
           )}
         </div>
-      </PullToRefresh>
+      </PagedList>
     </div>
   );
 }

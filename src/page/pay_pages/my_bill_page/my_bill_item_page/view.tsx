@@ -4,6 +4,7 @@ import type { AccountDailyStatSerial, DataArray } from '../../../../model/accoun
 import type { Dispatch } from '../../../../platform/page/action';
 import type { ViewService } from '../../../../platform/page/page';
 import { textOrEmpty } from '../../../../utils/format';
+import { PagedList } from '../../../../widgets/paged_list';
 import { _buildAmountView, type MyBillItemState } from './state';
 import './my_bill_item_page.css';
 
@@ -40,21 +41,27 @@ function DayGroup({ day }: { day: AccountDailyStatSerial }): ReactNode {
   );
 }
 
+const EMPTY_VIEW = (
+  <div className="bill-list bill-empty">
+    <img src={noDataImage} alt="" draggable={false} />
+    <span>暂无账单</span>
+  </div>
+);
+
+/** A plain list: the bills neither refresh nor page. */
 export function buildView(state: MyBillItemState, _dispatch: Dispatch, _service: ViewService): ReactNode {
-  if (state.list.length === 0) {
-    return (
-      <div className="bill-list bill-empty">
-        <img src={noDataImage} alt="" draggable={false} />
-        <span>暂无账单</span>
-      </div>
-    );
-  }
   return (
-    <div className="bill-list">
+    <PagedList
+      testId="bill-list"
+      className="bill-list"
+      empty={state.list.length === 0}
+      hasMore={false}
+      emptyView={EMPTY_VIEW}
+    >
       {state.list.map((day, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: days are positions in the server's list
         <DayGroup key={index} day={day} />
       ))}
-    </div>
+    </PagedList>
   );
 }
