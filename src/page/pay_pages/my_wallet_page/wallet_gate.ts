@@ -1,4 +1,5 @@
 import type { MemberAccountModel } from '../../../model/member_account_model';
+import { valueText } from '../../../utils/format';
 
 /** Account status codes of the wallet. */
 export const AccountStatus = {
@@ -159,6 +160,6 @@ export function walletValues(account: MemberAccountModel | undefined, showMoney:
     account?.allAssets ?? '0.00',
     account?.availableAmount ?? '0.00',
     account?.frozenAmount ?? '0.00',
-    account?.bankCardCount === undefined ? '0' : String(account.bankCardCount),
+    account?.bankCardCount === undefined ? '0' : valueText(account.bankCardCount),
   ];
 }
