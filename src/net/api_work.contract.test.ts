@@ -596,6 +596,11 @@ describe('ApiWork against the stand-in server', () => {
     });
 
     it.each(ROWS)('%s posts to %s exactly the expected body', async (_operation, path, request, rawBody, open) => {
+      // The stand-in shows the pay account only after a check of the member's own mobile.
+      if (loggedIn && path === 'appSelectMemberPayAccountBasicInfoV1000') {
+        await send((api, cb) => api.checkSmsInfoV1000('13800138000', '123456', cb));
+        await control('journal', 'DELETE');
+      }
       const outcome = await send(request);
       const journal = (await control('journal', 'GET')) as JournalEntry[];
       expect(journal).toHaveLength(1);
