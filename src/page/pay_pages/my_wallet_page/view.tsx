@@ -143,7 +143,8 @@ function isOnControl(event: MouseEvent): boolean {
   return event.target instanceof Element && event.target.closest('button') !== null;
 }
 
-function _buildWalletView(state: MyWalletState, dispatch: Dispatch, service: ViewService): ReactNode {
+/** Either face in one pull-to-refresh container, under the page-wide tap. */
+export function buildView(state: MyWalletState, dispatch: Dispatch, service: ViewService): ReactNode {
   const tap = (control: WalletTap) => dispatch(MyWalletActionCreator.onTap(control));
   const onBack = () => service.navigator.close();
   return (
@@ -157,7 +158,6 @@ function _buildWalletView(state: MyWalletState, dispatch: Dispatch, service: Vie
     >
       <PagedList
         testId="wallet-content"
-        className="my-wallet-scroll"
         empty={false}
         hasMore={false}
         // The indicator ends at once; the values change when the answer lands.
@@ -175,8 +175,4 @@ function _buildWalletView(state: MyWalletState, dispatch: Dispatch, service: Vie
       </PagedList>
     </div>
   );
-}
-
-export function buildView(state: MyWalletState, dispatch: Dispatch, service: ViewService): ReactNode {
-  return _buildWalletView(state, dispatch, service);
 }
