@@ -6,13 +6,17 @@ import { MenuRow } from '../wallet_widgets';
 import type { AccountManagementState } from './state';
 import './account_management_page.css';
 
-/** Neither action is offered yet: the rows do nothing when tapped. */
+/** Neither action is offered yet: a row does nothing when tapped. */
+function _buildItem(title: string): ReactNode {
+  return <MenuRow title={title} apart />;
+}
+
 export function buildView(_state: AccountManagementState, _dispatch: Dispatch, service: ViewService): ReactNode {
   return (
     <div className="account-management-page" style={{ background: 'var(--color-page)' }}>
       <CustomAppBarWidget title="账户管理" onBack={() => service.navigator.close()} />
-      <MenuRow title="升级为企业账户" apart />
-      <MenuRow title="注销Tarvix支付" apart />
+      {_buildItem('升级为企业账户')}
+      {_buildItem('注销Tarvix支付')}
     </div>
   );
 }

@@ -30,6 +30,16 @@ function _buildTabItem(title: string, _count: number): ReactNode {
   );
 }
 
+/** The tab view: each tab's page is the one the route table builds for "MyBillItemPage" with its position. */
+function _buildTabarView(controller: TabController): ReactNode {
+  return (
+    <MagicTabBarView
+      controller={controller}
+      buildPage={(index) => AppRoute.global.buildPage('MyBillItemPage', { index })}
+    />
+  );
+}
+
 function BaseTabarWidget(): ReactNode {
   const [tabs] = useState(() =>
     TAB_TITLES.map((title) => <MagicTab key={title} height={TAB_HEIGHT} child={_buildTabItem(title, 0)} />),
@@ -61,10 +71,7 @@ function BaseTabarWidget(): ReactNode {
         unselectedLabelStyle={{ fontSize: 14 }}
         labelPadding={{ left: 10, right: 10 }}
       />
-      <MagicTabBarView
-        controller={controller}
-        buildPage={(index) => AppRoute.global.buildPage('MyBillItemPage', { index })}
-      />
+      {_buildTabarView(controller)}
     </>
   );
 }

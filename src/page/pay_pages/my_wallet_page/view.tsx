@@ -144,7 +144,7 @@ function isOnControl(event: MouseEvent): boolean {
 }
 
 /** Either face in one pull-to-refresh container, under the page-wide tap. */
-export function buildView(state: MyWalletState, dispatch: Dispatch, service: ViewService): ReactNode {
+function _buildWalletView(state: MyWalletState, dispatch: Dispatch, service: ViewService): ReactNode {
   const tap = (control: WalletTap) => dispatch(MyWalletActionCreator.onTap(control));
   const onBack = () => service.navigator.close();
   return (
@@ -175,4 +175,8 @@ export function buildView(state: MyWalletState, dispatch: Dispatch, service: Vie
       </PagedList>
     </div>
   );
+}
+
+export function buildView(state: MyWalletState, dispatch: Dispatch, service: ViewService): ReactNode {
+  return _buildWalletView(state, dispatch, service);
 }

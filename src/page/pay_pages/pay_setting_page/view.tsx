@@ -7,16 +7,20 @@ import { MenuRow } from '../wallet_widgets';
 import { type PaySettingState, realNameWord } from './state';
 import './pay_setting_page.css';
 
+function _buildItem(title: string, trailing: ReactNode, onTap: () => void): ReactNode {
+  return <MenuRow title={title} trailing={trailing} apart onTap={onTap} />;
+}
+
 export function buildView(_state: PaySettingState, _dispatch: Dispatch, service: ViewService): ReactNode {
   const { navigator } = service;
   const word = realNameWord(UserinfoCacheManager.instance.getAuthStatusInfo()?.authLevel);
   return (
     <div className="pay-setting-page" style={{ background: 'var(--color-page)' }}>
       <CustomAppBarWidget title="支付设置" onBack={() => navigator.close()} />
-      <MenuRow title="实名信息" trailing={word} apart onTap={() => void navigator.push('VipAuthInfoPage')} />
-      <MenuRow title="支付密码" apart onTap={() => void navigator.push('SetPayPasswordPage')} />
+      {_buildItem('实名信息', word, () => void navigator.push('VipAuthInfoPage'))}
+      {_buildItem('支付密码', null, () => void navigator.push('SetPayPasswordPage'))}
       <div className="pay-setting-divider" />
-      <MenuRow title="账户信息" apart onTap={() => void navigator.push('ShowAccountInfoPage')} />
+      {_buildItem('账户信息', null, () => void navigator.push('ShowAccountInfoPage'))}
     </div>
   );
 }

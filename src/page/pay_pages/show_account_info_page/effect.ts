@@ -14,7 +14,12 @@ type Ctx = EffectContext<ShowAccountInfoState>;
 
 export const CODE_LENGTH = 6;
 
-/** Opening the screen sends a code; without a cached member there is no number to send it to. */
+/** Opening the screen sends a code. */
+function _onAction(action: unknown, ctx: Ctx): void {
+  _onGetCode(action, ctx);
+}
+
+/** Without a cached member there is no number to send a code to. */
 function _onGetCode(_action: unknown, ctx: Ctx): void {
   sendSmsCode(ctx, ctx.state.phone, ShowAccountInfoActionCreator.onUpdateCountDown);
 }
@@ -62,7 +67,7 @@ function _appSelectMemberPayAccountBasicInfo(ctx: Ctx): Promise<unknown> {
 
 export function buildEffect(): EffectTable<ShowAccountInfoState, ShowAccountInfoActions> {
   return {
-    [Lifecycle.initState]: _onGetCode,
+    [Lifecycle.initState]: _onAction,
     [ShowAccountInfoAction.get_code]: _onGetCode,
     [ShowAccountInfoAction.to_login]: _toLogin,
   };
