@@ -1,5 +1,16 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { hooks, journal, STORE_PREFIX, startApp, storedMember } from './support';
+import {
+  control,
+  hooks,
+  journal,
+  openRoute,
+  STORE_PREFIX,
+  entryOf as screen,
+  stackOf as stack,
+  startApp,
+  storedMember,
+  topRoute as top,
+} from './support';
 
 // Each test resets its worker's stand-in data and reads its journal: one after the other within the file.
 test.describe.configure({ mode: 'default' });
@@ -14,18 +25,13 @@ const LEVEL_15 = '13600000015';
 const SMS_CODE = '123456';
 const SERVICE_PHONE = '400-860-2021';
 
-const stack = (page: Page) => hooks(page, (h) => h.stack());
-const top = async (page: Page) => (await stack(page)).at(-1);
 const args = async (page: Page) => JSON.parse(await hooks(page, (h) => h.args())) as Record<string, unknown>;
-const screen = (page: Page, route: string) => page.locator(`[data-entry="${route}"]`).last();
 const toast = (page: Page) => page.locator('.app-toast');
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), STORE_PREFIX + key);
 const sent = async (page: Page, operation: string) =>
   (await journal(page, operation)).map((entry) => JSON.parse(entry.rawBody) as Record<string, unknown>);
 
-async function reset(page: Page): Promise<void> {
-  expect((await page.request.post('/__control/reset')).ok()).toBe(true);
-}
+const reset = (page: Page) => control(page, '/__control/reset');
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400); // let the screen or dialog finish sliding in
@@ -212,8 +218,7 @@ test.describe('the account information', () => {
       root: 'app_home',
       stored: { FRIST_USE: '1', userinfo: storedMember(ZHANG), AuthStatusInfo: status },
     });
-    await page.evaluate(() => void window.__quorvel?.open('PaySettingPage'));
-    const settings = screen(page, 'PaySettingPage');
+    const settings = await openRoute(page, 'PaySettingPage');
     await expect(settings.getByRole('button', { name: /实名信息/ })).toContainText('已实名');
     await page.clock.runFor(400);
     await page.screenshot({ path: 'reports/screenshots/pay_settings.png' });
@@ -234,9 +239,7 @@ test.describe('the account information', () => {
     await expect(toast(page)).toHaveCount(0);
 
     // Eight digits pasted at once make one check of the first six; its answer comes late.
-    await page.request.post('/__control/fault', {
-      data: { operation: 'checkSmsInfoV1000', kind: 'delay', delayMs: 1200 },
-    });
+    await control(page, '/__control/fault', { operation: 'checkSmsInfoV1000', kind: 'delay', delayMs: 1200 });
     await field.fill(`${SMS_CODE}78`);
     await expect(page.locator('[data-entry="LoadingDialog"]')).toHaveCount(1);
     const accountDialog = page.getByRole('dialog', { name: 'Tarvix支付账号信息' });
@@ -268,8 +271,7 @@ test.describe('the bills', () => {
   test('each tab asks once for its kind; income in orange with "+", expenditure in grey with "-"', async ({ page }) => {
     await reset(page);
     await startApp(page, { root: 'app_home', stored: { FRIST_USE: '1', userinfo: storedMember(ZHANG) } });
-    await page.evaluate(() => void window.__quorvel?.open('MyBillPage'));
-    const bills = screen(page, 'MyBillPage');
+    const bills = await openRoute(page, 'MyBillPage');
     await expect(bills.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     const days = visibleTab(page).getByTestId('bill-day');
     await expect(days.first()).toContainText('2026年12月21日');
@@ -299,8 +301,7 @@ test.describe('the bills', () => {
   test('a tab without bills shows "暂无账单"', async ({ page }) => {
     await reset(page);
     await startApp(page, { root: 'app_home', stored: { FRIST_USE: '1', userinfo: storedMember(LI) } });
-    await page.evaluate(() => void window.__quorvel?.open('MyBillPage'));
-    const bills = screen(page, 'MyBillPage');
+    const bills = await openRoute(page, 'MyBillPage');
     await expect(visibleTab(page).getByTestId('bill-amount')).toHaveText(['+10000.0']);
     await expect(bills.getByText('暂无账单')).toHaveCount(0);
     await bills.getByRole('tab', { name: '支出' }).click();
@@ -313,9 +314,7 @@ test.describe('the fixed screens of the pay account', () => {
   test('the agreement opens the viewer, also logged out; the button and the rows send nothing', async ({ page }) => {
     await reset(page);
     await startApp(page, { root: 'TestRoot', stored: { FRIST_USE: '1' } });
-    await page.evaluate(() => void window.__quorvel?.open('OpenFastPaymentPage'));
-    await expect.poll(() => top(page)).toBe('OpenFastPaymentPage');
-    const fast = screen(page, 'OpenFastPaymentPage');
+    const fast = await openRoute(page, 'OpenFastPaymentPage');
     await expect(fast.getByText('Quorvel快捷支付')).toBeVisible();
     await expect(fast.getByText('实名认证及绑卡客户可开通')).toBeVisible();
     await expect(fast.getByText('6230 5800 0012 6688')).toBeVisible();
@@ -324,12 +323,12 @@ test.describe('the fixed screens of the pay account', () => {
     await fast.getByRole('button', { name: '快捷支付服务协议' }).click();
     await expect.poll(() => top(page)).toBe('AppPrivacyPolicyPage');
     const origin = new URL(page.url()).origin;
-    expect(await args(page)).toEqual({ title: '快捷支付协议', url: `${origin}/pub/payService.html` });
+    const viewer = screen(page, 'AppPrivacyPolicyPage');
+    await expect(viewer.getByRole('heading', { name: '快捷支付协议' })).toBeVisible();
+    await expect(viewer.locator('iframe')).toHaveAttribute('src', `${origin}/pub/payService.html`);
     await hooks(page, (h) => h.pop());
 
-    await page.evaluate(() => void window.__quorvel?.open('AccountManagementPage'));
-    await expect.poll(() => top(page)).toBe('AccountManagementPage');
-    const management = screen(page, 'AccountManagementPage');
+    const management = await openRoute(page, 'AccountManagementPage');
     await management.getByRole('button', { name: '升级为企业账户' }).click();
     await management.getByRole('button', { name: '注销Tarvix支付' }).click();
     await page.waitForTimeout(300);
