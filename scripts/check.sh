@@ -8,13 +8,19 @@ cd "$(dirname "$0")/.."
 mkdir -p reports # not test-results/: Playwright empties that folder when it starts
 rm -f reports/vitest.json reports/playwright.json
 status=0
-npx biome check . || status=1
-npx tsc -p tsconfig.json --noEmit || status=1
+# Steps that fail outside a test (the lint, the types, a build) count in the last line too.
+failed_steps=()
+step_failed() {
+  failed_steps+=("$1")
+  status=1
+}
+npx biome check . || step_failed biome
+npx tsc -p tsconfig.json --noEmit || step_failed tsc
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json || status=1
 if npx vite build --mode e2e --outDir "${E2E_DIST:-dist-e2e}" --emptyOutDir --logLevel warn; then
   PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json || status=1
 else
-  status=1
+  step_failed e2e-build
 fi
 
 # `npx cap sync` as a developer runs it before opening Android Studio or Xcode: offline, no Gradle, no CocoaPods
@@ -41,7 +47,7 @@ native_sync() {
   fi
   return $ok
 }
-native_sync || status=1
+native_sync || step_failed native-sync
 
-node scripts/summary.mjs reports/vitest.json reports/playwright.json || status=1
+CHECK_FAILED_STEPS="${failed_steps[*]}" node scripts/summary.mjs reports/vitest.json reports/playwright.json || status=1
 exit $status
