@@ -1,34 +1,8 @@
+import { inquiryStatusRow, quotaStatusRow } from '../constants/status_codes';
 import type { ScreenNavigator } from '../platform/page/page';
-
-const STATUS_ICON = (word: string) => `assets/kp_in_${word}.png`;
-
-const QUOTA_STATUS_ICONS: Readonly<Record<string, string>> = {
-  '4000': STATUS_ICON('daishenhe'),
-  '4020': STATUS_ICON('daishenhe'),
-  '4010': STATUS_ICON('butongguo'),
-  '4030': STATUS_ICON('dailianxi'),
-  '4040': STATUS_ICON('dailianxi'),
-  '4050': STATUS_ICON('wancheng'),
-};
-
-const INQUIRY_STATUS_ICONS: Readonly<Record<string, string>> = {
-  '1000': STATUS_ICON('daishenhe'),
-  '1010': STATUS_ICON('butongguo'),
-  '1020': STATUS_ICON('daibaojia'),
-  '1030': STATUS_ICON('daibaojia'),
-  '1040': STATUS_ICON('baojiazhong'),
-  '1050': STATUS_ICON('baojiazhong'),
-  '1060': STATUS_ICON('wancheng'),
-};
-
-const CLOSED_ICON = STATUS_ICON('guanbi');
 
 const PHONE = /^((13[0-9])|(15[^4])|(166)|(17[0-8])|(18[0-9])|(19[8-9])|(14[57]))\d{8}$/;
 const EMAIL = /\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*/;
-
-function iconOf(table: Readonly<Record<string, string>>, status: unknown): string {
-  return typeof status === 'string' && Object.hasOwn(table, status) ? (table[status] ?? CLOSED_ICON) : CLOSED_ICON;
-}
 
 export const BaseTools = {
   /** Absent, an empty text, an empty list or an empty map. A blank, 0 and false are not empty. */
@@ -78,11 +52,11 @@ export const BaseTools = {
   },
 
   getQuotaStatussIcon(status: unknown): string {
-    return iconOf(QUOTA_STATUS_ICONS, status);
+    return quotaStatusRow(status).icon;
   },
 
   getInquiryStatusIcon(status: unknown): string {
-    return iconOf(INQUIRY_STATUS_ICONS, status);
+    return inquiryStatusRow(status).icon;
   },
 
   isPhone(text: string): boolean {

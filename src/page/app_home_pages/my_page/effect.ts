@@ -1,4 +1,5 @@
 import { AppEvents, eventBus } from '../../../constants/global_events';
+import { INQUIRY_COUNT_FILTER, QUOTA_COUNT_FILTER } from '../../../constants/status_codes';
 import { type JsonValue, type PlainValue, toPlain } from '../../../model/json';
 import { MemDetailInfo } from '../../../model/mem_detail_info';
 import { MemberAuthStatusModel } from '../../../model/member_auth_status_model';
@@ -13,9 +14,6 @@ import { MyActionCreator, type MyActions } from './action';
 import type { MyState } from './state';
 
 type Ctx = EffectContext<MyState>;
-
-const INQUIRY_STATUSES = '1000,1010,1020,1030,1040,1050,1060,1070,1080,1090,1100';
-const QUOTA_STATUSES = '4000,4010,4020,4030,4040,4050,4060,4070,4080';
 
 export function buildEffect(): EffectTable<MyState, MyActions> {
   return {
@@ -79,13 +77,13 @@ function _onAction(_action: unknown, ctx: Ctx): void {
     }),
   );
   api.appSelectMyInquiryInfoV1000(
-    INQUIRY_STATUSES,
+    INQUIRY_COUNT_FILTER,
     '1',
     '1',
     load((data) => ctx.dispatch(MyActionCreator.updateInquiryNewList(readNewList(data)))),
   );
   api.appSelectMyQuotaInfoV1000(
-    QUOTA_STATUSES,
+    QUOTA_COUNT_FILTER,
     '1',
     '1',
     load((data) => ctx.dispatch(MyActionCreator.updateOrderNewList(readNewList(data)))),
