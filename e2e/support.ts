@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 import type { TestHooks } from '../src/test_support/test_hooks';
 
 /** The test hook object of the end-to-end build, as the page sees it: its type is the source's own. */
@@ -154,3 +154,33 @@ export function storedValue(page: Page, key: string): Promise<string | null> {
 
 /** The toast showing now. */
 export const toast = (page: Page): Locator => page.locator('.app-toast');
+
+export async function touch(page: Page): Promise<CDPSession> {
+  return page.context().newCDPSession(page);
+}
+
+/**
+ * A one-finger drag through the given points; the finger stays down unless release. With a pause per step
+ * (ms) it moves as slowly as a finger that means no fling, and rests before it lifts.
+ */
+export async function drag(
+  cdp: CDPSession,
+  points: readonly { x: number; y: number }[],
+  { release = true, steps = 8, pauseMs = 0 }: { release?: boolean; steps?: number; pauseMs?: number } = {},
+): Promise<void> {
+  const [first, ...rest] = points;
+  if (!first) return;
+  const pause = () => (pauseMs > 0 ? new Promise((resolve) => setTimeout(resolve, pauseMs)) : undefined);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+  let from = first;
+  for (const to of rest) {
+    for (let i = 1; i <= steps; i++) {
+      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      await pause();
+    }
+    from = to;
+  }
+  if (pauseMs > 0) await new Promise((resolve) => setTimeout(resolve, 150));
+  if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

@@ -4,7 +4,7 @@ import type { Envelope } from '../envelope.ts';
 import { createStandIn, type StandIn } from './index.ts';
 import { quotationForm } from './sample_requests.ts';
 
-/** The fixture member who buys (inquiries 20011 to 20015) and supplies (quotations 40001 to 40007). */
+/** The fixture member who buys (inquiries 20011 to 20020) and supplies (quotations 40001 to 40007, 40011, 40012). */
 const BUYER_SUPPLIER = 'M202300010086';
 /** The fixture member who posted inquiries 20001 to 20007. */
 const OTHER = 'M202300010087';
@@ -510,9 +510,9 @@ describe('paging and keywords', () => {
     const first = await home('', '1', '10');
     const second = await home('', '2', '10');
     expect(first).toHaveLength(10);
-    expect(second).toHaveLength(2);
+    expect(second).toHaveLength(10);
     const all = [...first, ...second];
-    expect(new Set(all.map((row) => row.id)).size).toBe(12);
+    expect(new Set(all.map((row) => row.id)).size).toBe(20);
     expect(all.map((row) => row.inquiryStatus)).not.toContain('1000');
     expect(all.map((row) => row.inquiryStatus)).not.toContain('1010');
     const dates = all.map((row) => row.inquiryDate);
@@ -522,8 +522,8 @@ describe('paging and keywords', () => {
 
   it.each([
     ['a product', '丙酮', ['20011']],
-    ['a CAS number', '141-78-6', ['20001']],
-    ['a company', '禾丰', ['20008', '20009', '20010']],
+    ['a CAS number', '141-78-6', ['20001', '20021', '20023']],
+    ['a company', '禾丰', ['20008', '20009', '20010', '20021', '20023']],
     ['nothing known', '不存在的产品', []],
   ])('filters the home list by %s', async (_case, keyword, ids) => {
     expect((await home(keyword, '1', '10')).map((row: { id: string }) => row.id).sort()).toEqual(ids);
@@ -541,7 +541,7 @@ describe('paging and keywords', () => {
       { inquiryStatus: '1000', pageNumber: '1', pageSize: '1' },
       BUYER_SUPPLIER,
     );
-    expect(answer.new).toEqual([1, 1, 0, 1, 1, 1]);
+    expect(answer.new).toEqual([1, 1, 2, 2, 1, 3]);
     expect(answer.list).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { UnifiedThemeStyles } from '../constants/theme_styles';
-import { DialogFrame, DialogLayout } from './dialog_frame';
+import type { ScreenNavigator } from '../platform/page/page';
+import { DialogFrame, type DialogHandle, DialogLayout, showDialog } from './dialog_frame';
 import './custom_alert_widget.css';
 
 export interface CustomAlertWidgetProps {
@@ -42,4 +43,32 @@ export function CustomAlertWidget(props: CustomAlertWidgetProps): ReactNode {
       </div>
     </DialogFrame>
   );
+}
+
+/** The texts of a confirmation. */
+export interface AlertTexts {
+  title: string;
+  content: string;
+  affirmText: string;
+}
+
+/**
+ * Opens the confirmation over a screen: its cancel closes it; its affirm closes it and then runs `onAffirm`.
+ * A dialog already closed does nothing, so a second tap on affirm in the same moment runs nothing twice.
+ */
+export function showCustomAlert(navigator: ScreenNavigator, texts: AlertTexts, onAffirm: () => void): DialogHandle {
+  const dialog = showDialog(
+    navigator,
+    'CustomAlertWidget',
+    <CustomAlertWidget
+      {...texts}
+      cancel={() => dialog.close()}
+      affirm={() => {
+        if (!dialog.isOpen) return;
+        dialog.close();
+        onAffirm();
+      }}
+    />,
+  );
+  return dialog;
 }

@@ -1,0 +1,77 @@
+import { AppEvents, eventBus } from '../../../../constants/global_events';
+import { MyQuotaInfo } from '../../../../model/my_quota_info';
+import { readList } from '../../../../model/reading';
+import { ApiWork } from '../../../../net/api_work';
+import { screenCall } from '../../../../net/screen_call';
+import { Launcher } from '../../../../platform/launcher';
+import { Lifecycle } from '../../../../platform/page/action';
+import type { EffectContext, EffectTable } from '../../../../platform/page/page';
+import { ToastTools } from '../../../../utils/toast_tools';
+import { showCustomAlert } from '../../../../widgets/custom_alert_widget';
+import { requestData, type StatusListPaging, statusListEffects } from '../../status_list/paging';
+import { MyOrderItemAction, MyOrderItemActionCreator, type MyOrderItemActions, type QuotaKey } from './action';
+import type { MyOrderItemState } from './state';
+
+type Ctx = EffectContext<MyOrderItemState>;
+type QuotaOperation = 'appCancelMyQuotaInfoV1000' | 'appCompleteMyQuotaInfoV1000' | 'appSeeMyQuotaTelInfoV1000';
+
+const paging: StatusListPaging<MyQuotaInfo> = {
+  operation: (statusFilter, pageNumber, pageSize, callbacks) =>
+    ApiWork.instance.appSelectMyQuotaInfoV1000(statusFilter, pageNumber, pageSize, callbacks),
+  read: (list) => readList(list, MyQuotaInfo),
+  initData: MyOrderItemActionCreator.initData,
+};
+
+const { _onAction, _onRefresh, _onLoadMore } = statusListEffects(paging);
+
+/** One action on a quotation under the loading dialog; a failure shows the server's message. */
+function onQuotation(ctx: Ctx, operation: QuotaOperation, [id, version]: QuotaKey, success: (data: unknown) => void) {
+  screenCall((callbacks) => ApiWork.instance[operation](id, version, callbacks), {
+    loading: ctx.navigator,
+    owner: ctx,
+    success,
+  });
+}
+
+/** The host's badges are left as they are: a cancel fires no event. */
+function _appCancelMyQuotaInfo(action: { payload: QuotaKey }, ctx: Ctx): void {
+  onQuotation(ctx, 'appCancelMyQuotaInfoV1000', action.payload, () => {
+    ToastTools.showToast('取消成功');
+    void requestData(ctx, paging, true);
+  });
+}
+
+/** Page 1 is asked for before the host hears that its badges changed. */
+function _appCompleteMyQuotaInfo(action: { payload: QuotaKey }, ctx: Ctx): void {
+  onQuotation(ctx, 'appCompleteMyQuotaInfoV1000', action.payload, () => {
+    ToastTools.showToast('标记成功');
+    void requestData(ctx, paging, true);
+    eventBus.fire(AppEvents.orderRefresh);
+  });
+}
+
+/** The buyer's number is dialled once the member agrees; it is neither shown nor kept. */
+function _appSeeMyQuotaTelInfo(action: { payload: QuotaKey }, ctx: Ctx): void {
+  onQuotation(ctx, 'appSeeMyQuotaTelInfoV1000', action.payload, (data) => {
+    const mobile = (data as { contactMobile?: unknown } | null | undefined)?.contactMobile;
+    showCustomAlert(
+      ctx.navigator,
+      { title: '拨打提醒', content: '查看成功是否前去拨打？', affirmText: '确定拨打' },
+      () => {
+        // A number from the server is dialled only when it reads as one.
+        if (typeof mobile === 'string') Launcher.dial(mobile);
+      },
+    );
+  });
+}
+
+export function buildEffect(): EffectTable<MyOrderItemState, MyOrderItemActions> {
+  return {
+    [Lifecycle.initState]: _onAction,
+    [MyOrderItemAction.onRefresh]: _onRefresh,
+    [MyOrderItemAction.onLoadMore]: _onLoadMore,
+    [MyOrderItemAction.appCancelMyQuotaInfo]: _appCancelMyQuotaInfo,
+    [MyOrderItemAction.appCompleteMyQuotaInfo]: _appCompleteMyQuotaInfo,
+    [MyOrderItemAction.appSeeMyQuotaTelInfo]: _appSeeMyQuotaTelInfo,
+  };
+}
