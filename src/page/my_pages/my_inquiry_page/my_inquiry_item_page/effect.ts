@@ -26,6 +26,7 @@ function _appCancelMyInquiryInfo(action: ActionOfType<MyInquiryItemActions, 'app
   screenCall((callbacks) => ApiWork.instance.appCancelMyInquiryInfoV1000(info.id, info.version, callbacks), {
     loading: ctx.navigator,
     owner: ctx,
+    submit: 'cancel',
     success: () => {
       ToastTools.showToast('取消成功');
       void requestData(ctx, paging, true);

@@ -24,11 +24,15 @@ const paging: StatusListPaging<MyQuotaInfo> = {
 
 const { _onAction, _onRefresh, _onLoadMore } = statusListEffects(paging);
 
-/** One action on a quotation under the loading dialog; a failure shows the server's message. */
+/**
+ * One action on a quotation under the loading dialog, one at a time however fast the taps: a failure shows
+ * the server's message, a lost answer the one toast of submitting calls.
+ */
 function onQuotation(ctx: Ctx, operation: QuotaOperation, [id, version]: QuotaKey, success: (data: unknown) => void) {
   screenCall((callbacks) => ApiWork.instance[operation](id, version, callbacks), {
     loading: ctx.navigator,
     owner: ctx,
+    submit: operation,
     success,
   });
 }
