@@ -300,19 +300,21 @@ test.describe('mine tab', () => {
     const fixture = MEMBERS.find((m) => m.mobile === ZHANG.mobile);
     expect(member.headUrl).toBe(fixture?.headUrl);
 
-    const opens: [Locator, string][] = [
+    // The member's own lists are built: their title bars say which one opened.
+    const opens: [Locator, string, string?][] = [
       [mine.getByTestId('auth-banner').getByRole('button', { name: '订阅询单' }), 'SubscriptionInquiryPage'],
       [mine.getByTestId('points-pill'), 'IntegralCenterPage'],
       [mine.getByTestId('auth-pill'), 'VipAuthHomePage'],
       [mine.getByRole('button', { name: '编辑资料' }), 'UserInfoPage'],
-      [mine.getByRole('button', { name: '我的询单' }), 'MyInquiryPage'],
-      [mine.getByRole('button', { name: '订阅询单' }).last(), 'MySubscriptionInquiryPage'],
-      [mine.getByRole('button', { name: '我的报价单' }), 'MyOrderPage'],
+      [mine.getByRole('button', { name: '我的询单' }), 'MyInquiryPage', '我的询单'],
+      [mine.getByRole('button', { name: '订阅询单' }).last(), 'MySubscriptionInquiryPage', '订阅询单'],
+      [mine.getByRole('button', { name: '我的报价单' }), 'MyOrderPage', '我的报价单'],
       [mine.getByRole('button', { name: '我的钱包' }), 'MyWalletPage'],
     ];
-    for (const [control, route] of opens) {
+    for (const [control, route, title] of opens) {
       await control.click();
       await expect.poll(() => topRoute(page)).toBe(route);
+      if (title) await expect(screen(page, route).getByRole('heading', { name: title })).toBeVisible();
       await hooks(page, (h) => h.pop());
       await expect.poll(() => topRoute(page)).toBe('MinePage');
     }
