@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { drag, hooks, journal, startApp, storedMember, touch } from './support';
+import { hooks, journal, pullDown, scrollToEnd, startApp, storedMember } from './support';
 
 // One stand-in server answers every test of the file: its data, faults and journal are shared.
 test.describe.configure({ mode: 'default' });
@@ -85,22 +85,6 @@ async function labelBoxes(host: Locator): Promise<string[]> {
       return [box.x, box.y, box.width, box.height].map((n) => n.toFixed(1)).join(',');
     }),
   );
-}
-
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-}
-
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  await list.evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  await drag(await touch(page), [
-    { x: 187, y: 220 },
-    { x: 187, y: 500 },
-  ]);
 }
 
 /** The member's own inquiries, newest first in the order given. */

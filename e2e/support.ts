@@ -184,3 +184,30 @@ export async function drag(
   if (pauseMs > 0) await new Promise((resolve) => setTimeout(resolve, 150));
   if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+/** A one-finger drag from the top of the list downwards. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  const cdp = await touch(page);
+  const x = box.x + box.width / 2;
+  const from = box.y + 20;
+  await drag(
+    cdp,
+    [
+      { x, y: from },
+      { x, y: from + 240 },
+    ],
+    { steps: 12 },
+  );
+  await cdp.detach();
+}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { eventBus } from '../../constants/global_events';
 import type { NetCallbacks } from '../../net/dispatch';
 import type { Action } from '../../platform/page/action';
-import type { EffectContext, ScreenNavigator } from '../../platform/page/page';
+import type { EffectContext, ScreenNavigator, ViewFn } from '../../platform/page/page';
 import { BaseTools } from '../../utils/base_tools';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
 import { BaseTabarWidget, type BaseTabarWidgetProps } from './base_tabar_widget';
@@ -69,5 +69,16 @@ export function TabHost(
       <BaseTabarWidget {...tabs} />
       {children}
     </div>
+  );
+}
+
+/** The view of a badge host: its tabs with the state's counts. */
+export function badgeHostView(
+  title: string,
+  tabs: BaseTabarWidgetProps['tabs'],
+  itemRoute: BaseTabarWidgetProps['itemRoute'],
+): ViewFn<BadgeHostState> {
+  return (state, _dispatch, service) => (
+    <TabHost title={title} navigator={service.navigator} tabs={tabs} counts={state.list} itemRoute={itemRoute} />
   );
 }

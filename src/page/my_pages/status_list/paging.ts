@@ -1,9 +1,9 @@
 import type { JsonValue } from '../../../model/json';
 import type { NetCallbacks } from '../../../net/dispatch';
 import { showServerMessage } from '../../../net/screen_call';
-import type { Action } from '../../../platform/page/action';
 import type { EffectContext } from '../../../platform/page/page';
 import { Pager } from '../../../utils/pager';
+import { statusListCreators } from './action';
 import type { StatusListState } from './state';
 
 /** The status lists ask for ten records a page. */
@@ -22,7 +22,6 @@ export interface StatusListPaging<T> {
   operation: StatusListOperation;
   /** The records of an answer's "list"; throws when one does not read, and the answer then changes nothing. */
   read(list: JsonValue[]): readonly T[];
-  initData(list: readonly T[], isRefresh: boolean, pageIndex: number): Action;
 }
 
 type Ctx<T> = EffectContext<StatusListState<T>>;
@@ -67,7 +66,7 @@ export function requestData<T>(ctx: Ctx<T>, paging: StatusListPaging<T>, isRefre
     () =>
       new Pager<T>(
         (page) => loadPage(ctx, paging, page),
-        (result) => ctx.dispatch(paging.initData(result.items, result.replace, result.page)),
+        (result) => ctx.dispatch(statusListCreators<T>().initData(result.items, result.replace, result.page)),
       ),
   );
   if (isRefresh) return pager.refresh();

@@ -1,17 +1,21 @@
 import type { ReactNode } from 'react';
 import noDataImage from '../../../assets/kp_nodata.svg';
+import { createAction, type Dispatch } from '../../../platform/page/action';
 import { KeywordPagedList } from '../../../widgets/keyword_paged_list';
+import { StatusListAction } from './action';
+import type { StatusListState } from './state';
 import './status_list.css';
 
+const REFRESH = createAction(StatusListAction.onRefresh);
+/** Its effect settles once the next page is in, so the footer asks for one page once. */
+const LOAD_MORE = createAction(StatusListAction.onLoadMore);
+
 export interface StatusListViewProps {
-  /** Whether any record is shown: without one the list gives way to the empty view. */
-  empty: boolean;
-  hasMore: boolean;
+  state: StatusListState<unknown>;
+  dispatch: Dispatch;
   /** "暂无询单", "暂无报价单". */
   emptyText: string;
-  onRefresh(): unknown;
-  /** Settles once the next page is in, so the footer asks for one page once. */
-  onLoadMore(): unknown;
+  /** The cards of `state.list`. */
   children: ReactNode;
 }
 
@@ -22,7 +26,7 @@ export interface StatusListViewProps {
 export function StatusListView(props: StatusListViewProps): ReactNode {
   return (
     <div className="status-list">
-      {props.empty ? (
+      {props.state.list.length === 0 ? (
         <div className="status-list-empty" data-testid="status-list-empty">
           <img src={noDataImage} alt="" />
           <span>{props.emptyText}</span>
@@ -30,13 +34,13 @@ export function StatusListView(props: StatusListViewProps): ReactNode {
       ) : (
         <KeywordPagedList
           testId="status-list"
-          hasMore={props.hasMore}
+          hasMore={props.state.isMore}
           empty={false}
           onRefresh={async () => {
-            await props.onRefresh();
+            await props.dispatch(REFRESH);
           }}
           onLoadMore={async () => {
-            await props.onLoadMore();
+            await props.dispatch(LOAD_MORE);
           }}
         >
           {props.children}

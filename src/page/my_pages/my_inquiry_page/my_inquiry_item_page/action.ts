@@ -1,28 +1,14 @@
 import type { MyInquiryInfo } from '../../../../model/my_inquiry_info';
 import { type ActionsOf, createAction } from '../../../../platform/page/action';
-import type { InitDataPayload } from '../../status_list/state';
+import { StatusListAction, statusListCreators } from '../../status_list/action';
 
 export const MyInquiryItemAction = {
-  onRefresh: 'onRefresh',
-  onLoadMore: 'onLoadMore',
-  initData: 'initData',
+  ...StatusListAction,
   appCancelMyInquiryInfo: 'appCancelMyInquiryInfo',
 } as const;
 
 export const MyInquiryItemActionCreator = {
-  onRefresh() {
-    return createAction(MyInquiryItemAction.onRefresh);
-  },
-  onLoadMore() {
-    return createAction(MyInquiryItemAction.onLoadMore);
-  },
-  initData(list: readonly MyInquiryInfo[], isRefresh: boolean, pageIndex: number) {
-    return createAction(MyInquiryItemAction.initData, {
-      list,
-      isRefresh,
-      pageIndex,
-    } satisfies InitDataPayload<MyInquiryInfo>);
-  },
+  ...statusListCreators<MyInquiryInfo>(),
   appCancelMyInquiryInfo(info: MyInquiryInfo) {
     return createAction(MyInquiryItemAction.appCancelMyInquiryInfo, info);
   },

@@ -6,7 +6,7 @@ import { type ActionOfType, Lifecycle } from '../../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../../platform/page/page';
 import { ToastTools } from '../../../../utils/toast_tools';
 import { requestData, type StatusListPaging, statusListEffects } from '../../status_list/paging';
-import { MyInquiryItemAction, MyInquiryItemActionCreator, type MyInquiryItemActions } from './action';
+import { MyInquiryItemAction, type MyInquiryItemActions } from './action';
 import type { MyInquiryItemState } from './state';
 
 type Ctx = EffectContext<MyInquiryItemState>;
@@ -15,7 +15,6 @@ const paging: StatusListPaging<MyInquiryInfo> = {
   operation: (statusFilter, pageNumber, pageSize, callbacks) =>
     ApiWork.instance.appSelectMyInquiryInfoV1000(statusFilter, pageNumber, pageSize, callbacks),
   read: (list) => readList(list, MyInquiryInfo),
-  initData: MyInquiryItemActionCreator.initData,
 };
 
 const { _onAction, _onRefresh, _onLoadMore } = statusListEffects(paging);

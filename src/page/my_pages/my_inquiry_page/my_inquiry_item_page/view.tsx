@@ -76,13 +76,7 @@ function _buildItem(record: MyInquiryInfo, index: number, navigator: ScreenNavig
 
 export function buildView(state: MyInquiryItemState, dispatch: Dispatch, service: ViewService): ReactNode {
   return (
-    <StatusListView
-      empty={state.list.length === 0}
-      hasMore={state.isMore}
-      emptyText="暂无询单"
-      onRefresh={() => dispatch(Creator.onRefresh())}
-      onLoadMore={() => dispatch(Creator.onLoadMore())}
-    >
+    <StatusListView state={state} dispatch={dispatch} emptyText="暂无询单">
       {state.list.map((record, index) => _buildItem(record, index, service.navigator, dispatch))}
     </StatusListView>
   );

@@ -1,11 +1,9 @@
 import type { MyQuotaInfo } from '../../../../model/my_quota_info';
 import { type ActionsOf, createAction } from '../../../../platform/page/action';
-import type { InitDataPayload } from '../../status_list/state';
+import { StatusListAction, statusListCreators } from '../../status_list/action';
 
 export const MyOrderItemAction = {
-  onRefresh: 'onRefresh',
-  onLoadMore: 'onLoadMore',
-  initData: 'initData',
+  ...StatusListAction,
   appCancelMyQuotaInfo: 'appCancelMyQuotaInfo',
   appCompleteMyQuotaInfo: 'appCompleteMyQuotaInfo',
   appSeeMyQuotaTelInfo: 'appSeeMyQuotaTelInfo',
@@ -15,19 +13,7 @@ export const MyOrderItemAction = {
 export type QuotaKey = readonly [id: string | undefined, version: string | undefined];
 
 export const MyOrderItemActionCreator = {
-  onRefresh() {
-    return createAction(MyOrderItemAction.onRefresh);
-  },
-  onLoadMore() {
-    return createAction(MyOrderItemAction.onLoadMore);
-  },
-  initData(list: readonly MyQuotaInfo[], isRefresh: boolean, pageIndex: number) {
-    return createAction(MyOrderItemAction.initData, {
-      list,
-      isRefresh,
-      pageIndex,
-    } satisfies InitDataPayload<MyQuotaInfo>);
-  },
+  ...statusListCreators<MyQuotaInfo>(),
   appCancelMyQuotaInfo(id: string | undefined, version: string | undefined) {
     return createAction(MyOrderItemAction.appCancelMyQuotaInfo, [id, version] as QuotaKey);
   },

@@ -9,7 +9,7 @@ import type { EffectContext, EffectTable } from '../../../../platform/page/page'
 import { ToastTools } from '../../../../utils/toast_tools';
 import { showCustomAlert } from '../../../../widgets/custom_alert_widget';
 import { requestData, type StatusListPaging, statusListEffects } from '../../status_list/paging';
-import { MyOrderItemAction, MyOrderItemActionCreator, type MyOrderItemActions, type QuotaKey } from './action';
+import { MyOrderItemAction, type MyOrderItemActions, type QuotaKey } from './action';
 import type { MyOrderItemState } from './state';
 
 type Ctx = EffectContext<MyOrderItemState>;
@@ -19,7 +19,6 @@ const paging: StatusListPaging<MyQuotaInfo> = {
   operation: (statusFilter, pageNumber, pageSize, callbacks) =>
     ApiWork.instance.appSelectMyQuotaInfoV1000(statusFilter, pageNumber, pageSize, callbacks),
   read: (list) => readList(list, MyQuotaInfo),
-  initData: MyOrderItemActionCreator.initData,
 };
 
 const { _onAction, _onRefresh, _onLoadMore } = statusListEffects(paging);

@@ -86,13 +86,7 @@ function _buildItem(record: MyQuotaInfo, index: number, navigator: ScreenNavigat
 
 export function buildView(state: MyOrderItemState, dispatch: Dispatch, service: ViewService): ReactNode {
   return (
-    <StatusListView
-      empty={state.list.length === 0}
-      hasMore={state.isMore}
-      emptyText="暂无报价单"
-      onRefresh={() => dispatch(Creator.onRefresh())}
-      onLoadMore={() => dispatch(Creator.onLoadMore())}
-    >
+    <StatusListView state={state} dispatch={dispatch} emptyText="暂无报价单">
       {state.list.map((record, index) => _buildItem(record, index, service.navigator, dispatch))}
     </StatusListView>
   );

@@ -4,11 +4,7 @@ import { ApiWork } from '../../../../net/api_work';
 import { Lifecycle } from '../../../../platform/page/action';
 import type { EffectTable } from '../../../../platform/page/page';
 import { type StatusListPaging, statusListEffects } from '../../status_list/paging';
-import {
-  MySubscriptionInquiryItemAction,
-  MySubscriptionInquiryItemActionCreator,
-  type MySubscriptionInquiryItemActions,
-} from './action';
+import { MySubscriptionInquiryItemAction, type MySubscriptionInquiryItemActions } from './action';
 import type { MySubscriptionInquiryItemState } from './state';
 
 const paging: StatusListPaging<MySubscribeBizInquiryInfo> = {
@@ -16,7 +12,6 @@ const paging: StatusListPaging<MySubscribeBizInquiryInfo> = {
     ApiWork.instance.appSelectMySubscribeBizInquiryInfoV1000(statusFilter, pageNumber, pageSize, callbacks),
   // The reader is tolerant: a record that is not a map is left out.
   read: (list) => readList(list, MySubscribeBizInquiryInfo).filter((record) => record !== undefined),
-  initData: MySubscriptionInquiryItemActionCreator.initData,
 };
 
 const { _onAction, _onRefresh, _onLoadMore } = statusListEffects(paging);

@@ -10,7 +10,6 @@ import { formatServerDate } from '../../../../utils/date_format';
 import { textOrEmpty, valueText } from '../../../../utils/format';
 import { CustomCachedImageWidget } from '../../../../widgets/cached_network_image';
 import { StatusListView } from '../../status_list/view';
-import { MySubscriptionInquiryItemActionCreator as Creator } from './action';
 import type { MySubscriptionInquiryItemState } from './state';
 import './my_subscription_inquiry_item_page.css';
 
@@ -84,13 +83,7 @@ function _buildItem(record: MySubscribeBizInquiryInfo, index: number, navigator:
 
 export function buildView(state: MySubscriptionInquiryItemState, dispatch: Dispatch, service: ViewService): ReactNode {
   return (
-    <StatusListView
-      empty={state.list.length === 0}
-      hasMore={state.isMore}
-      emptyText="暂无询单"
-      onRefresh={() => dispatch(Creator.onRefresh())}
-      onLoadMore={() => dispatch(Creator.onLoadMore())}
-    >
+    <StatusListView state={state} dispatch={dispatch} emptyText="暂无询单">
       {state.list.map((record, index) => _buildItem(record, index, service.navigator))}
     </StatusListView>
   );
