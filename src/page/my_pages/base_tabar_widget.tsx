@@ -2,22 +2,23 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { AppRoute } from '../../app_route';
 import { parseColor } from '../../constants/colors';
 import { badgeText, type StatusTab } from '../../constants/status_codes';
+import { GlobalThemeStyles } from '../../constants/theme_styles';
 import type { RouteName } from '../../routes';
-import { MagicIndicator, MagicIndicatorSize } from '../../tabbar_magic_indicator/magic_indicator';
+import { MagicIndicator, MagicIndicatorSize } from '../../widgets/tabbar_magic_indicator/magic_indicator';
 import {
   type EdgeInsets,
   MagicTab,
   MagicTabBar,
   MagicTabBarIndicatorSize,
-} from '../../tabbar_magic_indicator/magic_indicator_tabbar';
-import { MagicTabBarView } from '../../tabbar_magic_indicator/magic_tab_bar_view';
-import { TabController } from '../../tabbar_magic_indicator/tab_controller';
+} from '../../widgets/tabbar_magic_indicator/magic_indicator_tabbar';
+import { MagicTabBarView } from '../../widgets/tabbar_magic_indicator/magic_tab_bar_view';
+import { TabController } from '../../widgets/tabbar_magic_indicator/tab_controller';
 import './base_tabar_widget.css';
 
 const TAB_HEIGHT = 45;
 const INDICATOR = new MagicIndicator({
   height: 2,
-  color: parseColor('#25CCB7'),
+  color: GlobalThemeStyles.accentColor,
   size: MagicIndicatorSize.full,
   radius: 0,
 });
