@@ -15,8 +15,10 @@ export function showsQuoteBadge(inquiryStatus: string | undefined): boolean {
   return !NO_QUOTE_STATUSES.has(inquiryStatus ?? '');
 }
 
-/** What a tap on a card opens, in the home list and in the search: the detail of the inquiry's line. */
-export function inquiryDetailArgs(record: BizInquiryInfoModel): RouteArgsOf<'InquiryDetailPage'> {
+/** What a tap on an inquiry's card opens (the home list, the search, the subscribed list): the detail of its line. */
+export function inquiryDetailArgs(
+  record: Pick<BizInquiryInfoModel, 'id' | 'inquiryDetailId'>,
+): RouteArgsOf<'InquiryDetailPage'> {
   return { id: textOrEmpty(record.id), inquiryDetailId: textOrEmpty(record.inquiryDetailId) };
 }
 

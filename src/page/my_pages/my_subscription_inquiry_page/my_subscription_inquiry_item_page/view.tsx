@@ -9,6 +9,7 @@ import { BaseTools } from '../../../../utils/base_tools';
 import { formatServerDate } from '../../../../utils/date_format';
 import { textOrEmpty, valueText } from '../../../../utils/format';
 import { CustomCachedImageWidget } from '../../../../widgets/cached_network_image';
+import { inquiryDetailArgs } from '../../../app_home_pages/home_page/inquiry_card';
 import { StatusListView } from '../../status_list/view';
 import type { MySubscriptionInquiryItemState } from './state';
 import './my_subscription_inquiry_item_page.css';
@@ -30,11 +31,7 @@ function _buildStateView(code: string | undefined): ReactNode {
 
 function _buildItem(record: MySubscribeBizInquiryInfo, index: number, navigator: ScreenNavigator): ReactNode {
   // The pill has no action of its own: the whole card opens the public detail.
-  const onOpen = () =>
-    void navigator.push('InquiryDetailPage', {
-      id: textOrEmpty(record.id),
-      inquiryDetailId: textOrEmpty(record.inquiryDetailId),
-    });
+  const onOpen = () => void navigator.push('InquiryDetailPage', inquiryDetailArgs(record));
   const line = [record.productName, record.specRequirements, record.purchaseQtyUnits, record.receiveProvinceCity]
     .map(textOrEmpty)
     .join('  ');
