@@ -360,7 +360,7 @@ test.describe('my quotations', () => {
     await resetServer(page);
     await seed(page, 'quotations', []);
     const host = await openHost(page, 'MyOrderPage', { list: [0, 0, 0, 0, 0, 0] });
-    const empty = tabPage(host, 0).getByTestId('status-list-empty');
+    const empty = tabPage(host, 0).getByTestId('no-data');
     await expect(empty).toHaveText('暂无报价单');
     await expect(tabPage(host, 0).locator('.adm-pull-to-refresh')).toHaveCount(0);
     await expect.poll(() => badges(host)).toEqual(['', '0', '0', '0', '0', '0']);
@@ -442,7 +442,7 @@ test.describe('subscribed inquiries', () => {
     const host = await openHost(page, 'MySubscriptionInquiryPage');
     const button = host.getByRole('button', { name: '立即订阅' });
     await expect(button).toBeVisible();
-    await expect(tabPage(host, 0).getByTestId('status-list-empty')).toHaveText('暂无询单');
+    await expect(tabPage(host, 0).getByTestId('no-data')).toHaveText('暂无询单');
     await shot(page, 'subscribed_inquiries_empty');
     await button.click();
     await expect.poll(() => top(page)).toBe('SubscriptionInquiryPage');
@@ -524,7 +524,7 @@ test.describe('paging', () => {
     await fault(page, { operation: INQUIRY_LIST, kind: 'fail', msg: '查询失败，请稍后再试' });
     const host = await openHost(page, 'MyInquiryPage', { list: [0, 0, 0, 0, 0, 0] });
     await expect(toast(page)).toHaveText('查询失败，请稍后再试');
-    await expect(tabPage(host, 0).getByTestId('status-list-empty')).toHaveText('暂无询单');
+    await expect(tabPage(host, 0).getByTestId('no-data')).toHaveText('暂无询单');
     await expect(tabPage(host, 0).locator('.adm-pull-to-refresh')).toHaveCount(0);
   });
 });

@@ -164,7 +164,7 @@ interface Call {
 
 const rows = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => `${tag}${i}`);
 
-function setupServer() {
+function setupServer(rowsOf?: (data: unknown) => unknown) {
   const calls: Call[] = [];
   const shown: PageResult<string>[] = [];
   const owner = { disposed: false };
@@ -179,6 +179,7 @@ function setupServer() {
       }),
     apply: (result) => shown.push(result),
     owner,
+    ...(rowsOf ? { rows: rowsOf } : {}),
   });
   return {
     paging,
@@ -250,6 +251,17 @@ describe('serverPager', () => {
     void paging.refresh();
     await answer(0, data as JsonValue);
     expect(shown).toEqual([]);
+  });
+
+  it.each<[string, JsonValue, string[][]]>([
+    ['its rows', { list: rows(2), new: [1] }, [rows(2)]],
+    ['no rows', { new: [1] }, []],
+    ['rows that are no list', { list: 'r0' }, []],
+  ])('reads a map answer by its "list": %s', async (_name, data, landed) => {
+    const { paging, shown, answer } = setupServer((answered) => (answered as { list?: unknown }).list);
+    void paging.refresh();
+    await answer(0, data);
+    expect(shown.map((result) => result.items)).toEqual(landed);
   });
 
   it('asks for no further page after a short page, and for one after 8 rows', async () => {

@@ -112,6 +112,8 @@ export interface ServerPagerOptions<T> {
   call(pageNumber: string, pageSize: string, callbacks: NetCallbacks): void;
   /** The rows of one answer; throws when a row does not read, and the answer then changes nothing. */
   read(data: JsonValue[]): readonly T[];
+  /** Where an answer holds its rows, for an answer that is a map ("list"); the answer itself by default. */
+  rows?: (data: unknown) => unknown;
   /** Lands one page. A failure or a transport error lands as an empty page. */
   apply(result: PageResult<T>): void;
   /** The screen: once it is gone no answer reaches it and no toast is shown. */
@@ -124,18 +126,19 @@ export interface ServerPagerOptions<T> {
  * not read changes nothing. Stale answers and those reaching a disposed screen do nothing at all.
  */
 export function serverPager<T>(options: ServerPagerOptions<T>): Pager<T> {
-  const { call, read, apply, owner } = options;
+  const { call, read, apply, owner, rows = (data: unknown) => data } = options;
   const load: PageLoader<T> = (page, isCurrent) => {
     const current = () => isCurrent() && !owner.disposed;
     return new Promise((resolve) => {
       call(String(page), PAGE_SIZE, {
         netSuccess: (data) => {
-          if (!current() || !Array.isArray(data)) {
+          const list = rows(data);
+          if (!current() || !Array.isArray(list)) {
             resolve(undefined);
             return;
           }
           try {
-            resolve(read(data as JsonValue[]));
+            resolve(read(list as JsonValue[]));
           } catch (error) {
             resolve(undefined);
             throw error;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import noDataImage from '../../../assets/kp_nodata.svg';
 import { createAction, type Dispatch } from '../../../platform/page/action';
-import { KeywordPagedList } from '../../../widgets/keyword_paged_list';
+import { EmptyListView } from '../../../widgets/empty_list_view';
+import { PagedList } from '../../../widgets/paged_list';
 import { StatusListAction } from './action';
 import type { StatusListState } from './state';
 import './status_list.css';
@@ -23,30 +24,20 @@ export interface StatusListViewProps {
  * A tab of a status list: the cards under pull-to-refresh and load-more, or, with no record, the empty
  * view, which can be neither pulled nor paged.
  */
-export function StatusListView(props: StatusListViewProps): ReactNode {
+export function StatusListView({ state, dispatch, emptyText, children }: StatusListViewProps): ReactNode {
   return (
     <div className="status-list">
-      {props.state.list.length === 0 ? (
-        <div className="status-list-empty" data-testid="status-list-empty">
-          <img src={noDataImage} alt="" />
-          <span>{props.emptyText}</span>
-        </div>
-      ) : (
-        <KeywordPagedList
-          testId="status-list"
-          hasMore={props.state.isMore}
-          empty={false}
-          onRefresh={async () => {
-            await props.dispatch(REFRESH);
-          }}
-          onLoadMore={async () => {
-            await props.dispatch(LOAD_MORE);
-          }}
-        >
-          {props.children}
-          <div className="status-list-end" />
-        </KeywordPagedList>
-      )}
+      <PagedList
+        testId="status-list"
+        empty={state.list.length === 0}
+        hasMore={state.isMore}
+        emptyView={<EmptyListView image={noDataImage} text={emptyText} className="status-list-empty" />}
+        onRefresh={() => dispatch(REFRESH)}
+        onLoadMore={() => dispatch(LOAD_MORE)}
+      >
+        {children}
+        <div className="status-list-end" />
+      </PagedList>
     </div>
   );
 }
