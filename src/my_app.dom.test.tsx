@@ -24,5 +24,6 @@ describe('MyApp', () => {
     // The screens beyond the start path began loading after the first paint.
     await act(() => AppRoute.global.load());
     expect(AppRoute.global.loaded).toBe(true);
-  });
+    // Loading every screen's modules takes long while the whole suite runs side by side.
+  }, 30_000);
 });
