@@ -1,6 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { hooks, journal, pullDown, scrollToEnd, startApp, storedMember } from './support';
+import {
+  control,
+  entryOf,
+  hooks,
+  journal,
+  openRoute,
+  pullDown,
+  scrollToEnd,
+  stackOf,
+  startApp,
+  storedMember,
+  topRoute,
+} from './support';
 
 // One stand-in server answers every test of the file: its data, faults and journal are shared.
 test.describe.configure({ mode: 'default' });
@@ -18,14 +30,9 @@ const INQUIRIES = JSON.parse(readFileSync('devserver/stand_in/fixtures/inquiries
 
 type Body = Record<string, string>;
 
-async function post(page: Page, path: string, data?: unknown): Promise<void> {
-  const answer = await page.request.post(path, data === undefined ? {} : { data });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
-
-const resetServer = (page: Page) => post(page, '/__control/reset');
-const seed = (page: Page, collection: string, data: unknown) => post(page, '/__control/seed', { collection, data });
-const fault = (page: Page, spec: Record<string, unknown>) => post(page, '/__control/fault', spec);
+const resetServer = (page: Page) => control(page, '/__control/reset');
+const seed = (page: Page, collection: string, data: unknown) => control(page, '/__control/seed', { collection, data });
+const fault = (page: Page, spec: Record<string, unknown>) => control(page, '/__control/fault', spec);
 const forgetJournal = async (page: Page) => expect((await page.request.delete('/__control/journal')).ok()).toBe(true);
 
 /** The bodies of one operation's requests so far. */
@@ -33,10 +40,7 @@ async function bodies(page: Page, operation: string): Promise<Body[]> {
   return (await journal(page, operation)).map((entry) => JSON.parse(entry.rawBody) as Body);
 }
 
-const stack = (page: Page) => hooks(page, (h) => h.stack());
-const top = async (page: Page) => (await stack(page)).at(-1);
 const toast = (page: Page) => page.locator('.app-toast');
-const screen = (page: Page, route: string) => page.locator(`[data-entry="${route}"]`).last();
 const tabPage = (host: Locator, index: number) => host.locator(`[data-tab-page="${index}"]`);
 const tab = (host: Locator, label: string) => host.getByRole('tab', { name: label });
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
@@ -61,13 +65,8 @@ async function shot(page: Page, name: string): Promise<void> {
 async function openHost(page: Page, route: string, args?: Record<string, unknown>): Promise<Locator> {
   await startApp(page, { root: 'TestRoot', stored: LOGGED_IN });
   await hooks(page, (h) => void h.open('PushRecorder'));
-  await expect.poll(() => stack(page)).toEqual(['TestRoot', 'PushRecorder']);
-  await page.evaluate(
-    ([name, values]) => void window.__quorvel?.open(name as string, values as Record<string, unknown> | undefined),
-    [route, args] as const,
-  );
-  await expect.poll(() => top(page)).toBe(route);
-  return screen(page, route);
+  await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'PushRecorder']);
+  return openRoute(page, route, args);
 }
 
 /** The tab badges of a host, in tab order ("" for a tab without one). */
@@ -104,7 +103,7 @@ test.describe('my inquiries', () => {
   test('from the mine tab: the overview counts, then one count and one list request', async ({ page }) => {
     await resetServer(page);
     await startApp(page, { root: 'app_home', stored: LOGGED_IN });
-    const shell = screen(page, 'app_home');
+    const shell = entryOf(page, 'app_home');
     await shell.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
     await expect.poll(async () => (await bodies(page, INQUIRY_LIST)).length).toBe(1);
     await expect(shell.getByTestId('member-name')).toBeVisible();
@@ -113,8 +112,8 @@ test.describe('my inquiries', () => {
     // The host's own count answer comes late: the badges show what the overview read.
     await fault(page, { operation: INQUIRY_LIST, kind: 'delay', delayMs: 1500, times: 2 });
     await shell.getByRole('button', { name: '我的询单' }).click();
-    await expect.poll(() => top(page)).toBe('MyInquiryPage');
-    const host = screen(page, 'MyInquiryPage');
+    await expect.poll(() => topRoute(page)).toBe('MyInquiryPage');
+    const host = entryOf(page, 'MyInquiryPage');
     await expect.poll(() => badges(host)).toEqual(['', '1', '2', '2', '1', '3']);
     await expect(tabPage(host, 0).getByTestId('my-inquiry-card')).toHaveCount(10);
     const sent = await bodies(page, INQUIRY_LIST);
@@ -201,7 +200,7 @@ test.describe('my inquiries', () => {
     await expect(alert).toHaveCount(0);
     await page.waitForTimeout(200);
     expect(await journal(page)).toEqual([]);
-    expect(await stack(page)).toEqual(['TestRoot', 'PushRecorder', 'MyInquiryPage']);
+    expect(await stackOf(page)).toEqual(['TestRoot', 'PushRecorder', 'MyInquiryPage']);
 
     await card.getByRole('button', { name: '取消' }).click();
     await alert.getByRole('button', { name: '确定取消' }).click();
@@ -226,10 +225,10 @@ test.describe('my inquiries', () => {
     await expect(dialog(page, '取消提醒')).toBeVisible();
     await hooks(page, (h) => h.back());
     await cards.filter({ hasText: '求购丙酮 18吨' }).getByTestId('count-line').click();
-    await expect.poll(() => top(page)).toBe('MyInquiryDetailPage');
+    await expect.poll(() => topRoute(page)).toBe('MyInquiryDetailPage');
     await hooks(page, (h) => h.back());
     await cards.filter({ hasText: '求购甲醇 100吨' }).getByText('采购数量').click();
-    await expect.poll(() => top(page)).toBe('MyInquiryDetailPage');
+    await expect.poll(() => topRoute(page)).toBe('MyInquiryDetailPage');
     expect(await pushes(page)).toEqual([
       { name: 'MyInquiryDetailPage', args: { id: '20011' } },
       { name: 'MyInquiryDetailPage', args: { id: '20014' } },
@@ -269,7 +268,7 @@ test.describe('my quotations', () => {
     await shot(page, 'my_quotations');
 
     await cardOf(host, 'BJ202612190001').getByText('报价商品').click();
-    await expect.poll(() => top(page)).toBe('MyOrderDetailPage');
+    await expect.poll(() => topRoute(page)).toBe('MyOrderDetailPage');
     expect((await pushes(page)).at(-1)).toEqual({
       name: 'MyOrderDetailPage',
       args: { id: '40001', inquiryMasterId: '20001' },
@@ -343,12 +342,12 @@ test.describe('my quotations', () => {
     await resetServer(page);
     const host = await openHost(page, 'MyOrderPage', { list: [0, 0, 0, 0, 0, 0] });
     await cardOf(host, 'BJ202611110011').getByRole('button', { name: '再次报价' }).click();
-    await expect.poll(() => top(page)).toBe('PushOfferPage');
+    await expect.poll(() => topRoute(page)).toBe('PushOfferPage');
     expect((await pushes(page)).at(-1)).toEqual({
       name: 'PushOfferPage',
       args: { id: '20021', data: { specifications: '工业级', deliveryMethod: '自提', goodsPrice: '7480.00' } },
     });
-    const form = screen(page, 'PushOfferPage');
+    const form = entryOf(page, 'PushOfferPage');
     await expect(form.getByRole('textbox', { name: '请输入报价规格' })).toHaveValue('工业级');
     // The stand-in names the method ("自提"); the form preselects pick-up only for the code "1".
     await expect(form.getByRole('radio', { name: '配送' })).toBeChecked();
@@ -404,10 +403,10 @@ test.describe('subscribed inquiries', () => {
     await shot(page, 'subscribed_inquiries');
 
     await first.getByTestId('quote-pill').click();
-    await expect.poll(() => top(page)).toBe('InquiryDetailPage');
+    await expect.poll(() => topRoute(page)).toBe('InquiryDetailPage');
     await hooks(page, (h) => h.back());
     await cards.nth(1).locator('.subscribed-card-title').click();
-    await expect.poll(() => top(page)).toBe('InquiryDetailPage');
+    await expect.poll(() => topRoute(page)).toBe('InquiryDetailPage');
     expect(await pushes(page)).toEqual([
       { name: 'InquiryDetailPage', args: { id: '20001', inquiryDetailId: '30001' } },
       { name: 'InquiryDetailPage', args: { id: '20009', inquiryDetailId: '30009' } },
@@ -445,7 +444,7 @@ test.describe('subscribed inquiries', () => {
     await expect(tabPage(host, 0).getByTestId('no-data')).toHaveText('暂无询单');
     await shot(page, 'subscribed_inquiries_empty');
     await button.click();
-    await expect.poll(() => top(page)).toBe('SubscriptionInquiryPage');
+    await expect.poll(() => topRoute(page)).toBe('SubscriptionInquiryPage');
   });
 
   test('a failed flag request leaves the button hidden', async ({ page }) => {
