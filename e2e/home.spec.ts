@@ -1,16 +1,20 @@
 import { readFileSync } from 'node:fs';
-import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   control,
+  drag,
   hooks,
   MEMBER_MOBILE,
+  pullDown,
   resetServer,
   STORE_PREFIX,
+  scrollToEnd,
   seed,
   sentBodies,
   stackOf,
   startApp,
   storedMember,
+  touch,
 } from './support';
 
 // One stand-in server answers every test of the file: its data, faults and journal are shared.
@@ -69,52 +73,6 @@ async function enterShell(page: Page, stored: Record<string, string> = {}): Prom
 async function enterHomeList(page: Page, stored: Record<string, string> = {}): Promise<void> {
   await enterShell(page, stored);
   await expect(cards(page).first()).toBeVisible();
-}
-
-async function touch(page: Page): Promise<CDPSession> {
-  return page.context().newCDPSession(page);
-}
-
-/**
- * A one-finger drag through the given points; the finger stays down unless release. With a pause per step
- * (ms) it moves as slowly as a finger that means no fling, and rests before it lifts.
- */
-async function drag(
-  cdp: CDPSession,
-  points: readonly { x: number; y: number }[],
-  { release = true, steps = 8, pauseMs = 0 }: { release?: boolean; steps?: number; pauseMs?: number } = {},
-): Promise<void> {
-  const [first, ...rest] = points;
-  if (!first) return;
-  const pause = () => (pauseMs > 0 ? new Promise((resolve) => setTimeout(resolve, pauseMs)) : undefined);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
-  let from = first;
-  for (const to of rest) {
-    for (let i = 1; i <= steps; i++) {
-      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-      await pause();
-    }
-    from = to;
-  }
-  if (pauseMs > 0) await new Promise((resolve) => setTimeout(resolve, 150));
-  if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-}
-
-async function pullDown(page: Page): Promise<void> {
-  await homeList(page).evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  await drag(await touch(page), [
-    { x: 187, y: 260 },
-    { x: 187, y: 520 },
-  ]);
 }
 
 /** A fake clock that moves only when the test runs it. */
@@ -438,7 +396,7 @@ test.describe('the home list', () => {
     await scrollToEnd(homeList(page));
     await expect(cards(page)).toHaveCount(20);
     await seed(page, 'inquiries', inquiries('B', 25));
-    await pullDown(page);
+    await pullDown(page, homeList(page));
     await expect.poll(() => titles(page)).toEqual(inquiries('B', 10).map((row) => row.inquiryTitle));
     expect(await listPages(page)).toEqual(['1', '2', '1']);
     await expect(page.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
@@ -482,7 +440,7 @@ test.describe('the home list', () => {
       await scrollToEnd(homeList(page));
       await expect.poll(() => listPages(page)).toEqual(['1', '2']);
       await fault(page, { kind: 'delay', delayMs: refreshDelay });
-      await pullDown(page);
+      await pullDown(page, homeList(page));
       await expect.poll(() => listPages(page)).toEqual(['1', '2', '1']);
       await expect.poll(() => titles(page), { timeout: 4000 }).toEqual(inquiries('B', 10).map((r) => r.inquiryTitle));
       await page.waitForTimeout(Math.max(loadMoreDelay, refreshDelay) + 300);
@@ -494,11 +452,11 @@ test.describe('the home list', () => {
     await resetServer(page);
     await enterHomeList(page);
     await fault(page, { kind: 'http500' });
-    await pullDown(page);
+    await pullDown(page, homeList(page));
     await expect(cards(page)).toHaveCount(0);
     await expect(page.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
     await expect(page.getByTestId('home-header')).toBeVisible();
-    await pullDown(page);
+    await pullDown(page, homeList(page));
     await expect(cards(page)).toHaveCount(10);
   });
 

@@ -5,12 +5,16 @@ import {
   entryOf,
   hooks,
   journal,
+  loggedIn,
   openRoute,
   pullDown,
+  resetServer,
   scrollToEnd,
+  seed,
+  sentBodies,
   stackOf,
   startApp,
-  storedMember,
+  toast,
   topRoute,
 } from './support';
 
@@ -18,7 +22,7 @@ import {
 test.describe.configure({ mode: 'default' });
 
 const ZHANG = { mobile: '13800138000', memberId: 'M202300010086' };
-const LOGGED_IN = { FRIST_USE: '1', userinfo: storedMember(ZHANG.mobile) };
+const LOGGED_IN = loggedIn(ZHANG.mobile);
 const INQUIRY_LIST = 'appSelectMyInquiryInfoV1000';
 const QUOTA_LIST = 'appSelectMyQuotaInfoV1000';
 const SUBSCRIBED_LIST = 'appSelectMySubscribeBizInquiryInfoV1000';
@@ -30,17 +34,9 @@ const INQUIRIES = JSON.parse(readFileSync('devserver/stand_in/fixtures/inquiries
 
 type Body = Record<string, string>;
 
-const resetServer = (page: Page) => control(page, '/__control/reset');
-const seed = (page: Page, collection: string, data: unknown) => control(page, '/__control/seed', { collection, data });
 const fault = (page: Page, spec: Record<string, unknown>) => control(page, '/__control/fault', spec);
 const forgetJournal = async (page: Page) => expect((await page.request.delete('/__control/journal')).ok()).toBe(true);
 
-/** The bodies of one operation's requests so far. */
-async function bodies(page: Page, operation: string): Promise<Body[]> {
-  return (await journal(page, operation)).map((entry) => JSON.parse(entry.rawBody) as Body);
-}
-
-const toast = (page: Page) => page.locator('.app-toast');
 const tabPage = (host: Locator, index: number) => host.locator(`[data-tab-page="${index}"]`);
 const tab = (host: Locator, label: string) => host.getByRole('tab', { name: label });
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
@@ -105,7 +101,7 @@ test.describe('my inquiries', () => {
     await startApp(page, { root: 'app_home', stored: LOGGED_IN });
     const shell = entryOf(page, 'app_home');
     await shell.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-    await expect.poll(async () => (await bodies(page, INQUIRY_LIST)).length).toBe(1);
+    await expect.poll(async () => (await sentBodies(page, INQUIRY_LIST)).length).toBe(1);
     await expect(shell.getByTestId('member-name')).toBeVisible();
     await page.waitForTimeout(300); // the overview's answers are in
     await forgetJournal(page);
@@ -116,7 +112,7 @@ test.describe('my inquiries', () => {
     const host = entryOf(page, 'MyInquiryPage');
     await expect.poll(() => badges(host)).toEqual(['', '1', '2', '2', '1', '3']);
     await expect(tabPage(host, 0).getByTestId('my-inquiry-card')).toHaveCount(10);
-    const sent = await bodies(page, INQUIRY_LIST);
+    const sent = await sentBodies(page, INQUIRY_LIST);
     expect(sent).toEqual([
       { inquiryStatus: ALL_INQUIRIES, pageNumber: '1', pageSize: '10' },
       { inquiryStatus: ALL_INQUIRIES, pageNumber: '1', pageSize: '1' },
@@ -146,15 +142,15 @@ test.describe('my inquiries', () => {
     await tab(host, '已关闭').click();
     const closed = tabPage(host, 5);
     await expect(closed.getByTestId('my-inquiry-card')).toHaveCount(3);
-    expect(await bodies(page, INQUIRY_LIST)).toEqual([
+    expect(await sentBodies(page, INQUIRY_LIST)).toEqual([
       { inquiryStatus: '1070,1080,1090,1100', pageNumber: '1', pageSize: '10' },
     ]);
     await expect(closed.getByTestId('status-text').first()).toHaveCSS('color', 'rgb(170, 170, 170)');
     await expect(closed.getByTestId('my-inquiry-card').locator('.status-card-button')).toHaveCount(0);
     // Back to "全部": a new page, from page 1.
     await tab(host, '全部').click();
-    await expect.poll(async () => (await bodies(page, INQUIRY_LIST)).length).toBe(2);
-    expect((await bodies(page, INQUIRY_LIST))[1]).toEqual({
+    await expect.poll(async () => (await sentBodies(page, INQUIRY_LIST)).length).toBe(2);
+    expect((await sentBodies(page, INQUIRY_LIST))[1]).toEqual({
       inquiryStatus: ALL_INQUIRIES,
       pageNumber: '1',
       pageSize: '10',
@@ -322,7 +318,7 @@ test.describe('my quotations', () => {
     await expect(alert).toContainText('查看成功是否前去拨打？');
     await page.waitForTimeout(300);
     await expect(alert).toHaveCount(1);
-    expect(await bodies(page, 'appSeeMyQuotaTelInfoV1000')).toEqual([{ id: '40002', version: '2' }]);
+    expect(await sentBodies(page, 'appSeeMyQuotaTelInfoV1000')).toEqual([{ id: '40002', version: '2' }]);
     await alert.getByRole('button', { name: '取消', exact: true }).click();
     await expect(alert).toHaveCount(0);
     expect(await hooks(page, (h) => h.launched())).toEqual([]);
@@ -388,7 +384,7 @@ test.describe('subscribed inquiries', () => {
     const host = await openHost(page, 'MySubscriptionInquiryPage');
     const cards = tabPage(host, 0).getByTestId('subscribed-card');
     await expect(cards).toHaveCount(5);
-    const sent = await bodies(page, SUBSCRIBED_LIST);
+    const sent = await sentBodies(page, SUBSCRIBED_LIST);
     expect(sent).toEqual([
       { inquiryStatus: ALL_INQUIRIES, pageNumber: '1', pageSize: '10' },
       { inquiryStatus: '1000,1020,1030,1040,1050,1060,1070,1080,1090,1100', pageNumber: '1', pageSize: '1' },
@@ -453,7 +449,7 @@ test.describe('subscribed inquiries', () => {
     // The list request goes first, then the flag request: both fail.
     await fault(page, { operation: SUBSCRIBED_LIST, kind: 'http500', times: 2 });
     const host = await openHost(page, 'MySubscriptionInquiryPage');
-    await expect.poll(async () => (await bodies(page, SUBSCRIBED_LIST)).length).toBe(2);
+    await expect.poll(async () => (await sentBodies(page, SUBSCRIBED_LIST)).length).toBe(2);
     await page.waitForTimeout(300);
     await expect(host.getByRole('button', { name: '立即订阅' })).toHaveCount(0);
   });
@@ -461,7 +457,7 @@ test.describe('subscribed inquiries', () => {
 
 test.describe('paging', () => {
   const pages = async (page: Page) =>
-    (await bodies(page, INQUIRY_LIST)).filter((body) => body.pageSize === '10').map((body) => body.pageNumber);
+    (await sentBodies(page, INQUIRY_LIST)).filter((body) => body.pageSize === '10').map((body) => body.pageNumber);
   const list = (host: Locator) => tabPage(host, 0).getByTestId('status-list');
 
   for (const [count, more] of [
@@ -487,7 +483,7 @@ test.describe('paging', () => {
       await page.waitForTimeout(1200);
       expect(await pages(page)).toEqual(more ? ['1', '2'] : ['1']);
       if (more) {
-        const body = (await bodies(page, INQUIRY_LIST)).at(-1);
+        const body = (await sentBodies(page, INQUIRY_LIST)).at(-1);
         expect(body).toEqual({ inquiryStatus: ALL_INQUIRIES, pageNumber: '2', pageSize: '10' });
       }
       await expect(host.getByTestId('load-more-footer')).toHaveText('没有更多了');

@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   control,
   entryOf,
   FIXTURE_MEMBERS,
   hooks,
   MEMBER_MOBILE,
+  pullDown,
   resetServer,
+  scrollToEnd,
   seed,
   sentBodies,
   stackOf,
@@ -63,30 +65,6 @@ async function openOverRecorder(page: Page, route: string, stored: Record<string
   }, route);
   await expect.poll(() => topRoute(page)).toBe(route);
   return entry(page, route);
-}
-
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-}
-
-/** A one-finger drag from the top of the list downwards. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  await list.evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const from = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + i * 20 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Lets the page finish what an answer that just arrived started. */
