@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
+  control,
   hooks,
   loggedIn,
   resetServer,
@@ -63,10 +64,16 @@ async function typeInto(page: Page, where: Locator, digits: string): Promise<voi
 }
 
 /** From the quotation form: submits a quotation on the open 甲苯 inquiry and lands on the cashier desk. */
-async function deskOfNewQuotation(page: Page, options: Pick<StartOptions, 'platform'> = {}): Promise<Locator> {
-  await page.clock.setFixedTime(NOW);
+async function deskOfNewQuotation(
+  page: Page,
+  options: Pick<StartOptions, 'platform'> & { clock?: 'fixed' | 'installed' } = {},
+): Promise<Locator> {
+  // An installed clock lets a test run time forward past the client's time-out.
+  if (options.clock === 'installed') await page.clock.install({ time: NOW });
+  else await page.clock.setFixedTime(NOW);
   await resetServer(page);
-  await startApp(page, { root: 'app_home', stored: LOGGED_IN, ...options });
+  const { platform } = options;
+  await startApp(page, { root: 'app_home', stored: LOGGED_IN, ...(platform ? { platform } : {}) });
   await page.evaluate(() => void window.__quorvel?.open('PushOfferPage', { id: '20008' }));
   const form = topEntry(page);
   await expect(form.getByRole('textbox', { name: '请输入数量' })).toHaveValue('12');
@@ -293,6 +300,99 @@ test.describe('the cashier desk', () => {
     await expect(page.getByTestId('loading-box')).toHaveCount(0);
     expect(await stackOf(page)).toEqual(['app_home', 'CashierDeskPage']);
     expect(await sent(page.request, 'appPayQuotationIntegralInfoV1000')).toEqual([]);
+  });
+});
+
+/** What the member has to pay with, as the stand-in keeps it. */
+async function funds(page: Page): Promise<string[]> {
+  const answer = await page.request.post('/appapi/appSelectSysPayeeBankComboBoxInfoV1000', {
+    headers: { memberId: MEMBER_ID },
+    data: {},
+  });
+  const { data } = (await answer.json()) as { data: { payeeCode: string; value: number }[] };
+  return data.map((row) => `${row.payeeCode}:${row.value}`);
+}
+
+const fault = (page: Page, spec: Record<string, unknown>) => control(page, '/__control/fault', spec);
+
+const ROADS = {
+  points: { operation: 'appPayQuotationIntegralInfoV1000', left: ['1:1260', '2:12860.5', '3:0'] },
+  balance: { operation: 'appAddChargeInfoV1000', left: ['1:1280', '2:12840.5', '3:0'] },
+} as const;
+
+/** Starts the road's payment from the desk. */
+async function pay(page: Page, desk: Locator, road: keyof typeof ROADS): Promise<void> {
+  if (road === 'balance') await desk.getByText(BALANCE).click();
+  await desk.getByRole('button', { name: '确认支付' }).click();
+  if (road === 'balance') await typeInto(page, dialog(page, '请输入支付密码'), PAY_PASSWORD);
+}
+
+test.describe('a payment whose answer is lost is checked with the server', () => {
+  for (const road of ['points', 'balance'] as const) {
+    for (const kind of ['http500', 'delay'] as const) {
+      test(`${road}, ${kind === 'delay' ? 'an answer later than the time-out' : 'an HTTP 500'}: the success screen and the money taken once`, async ({
+        page,
+      }) => {
+        const desk = await deskOfNewQuotation(page, { clock: 'installed' });
+        const { operation, left } = ROADS[road];
+        await fault(page, { operation, kind, delayMs: 60_000 });
+        await pay(page, desk, road);
+        await expect.poll(async () => (await sent(page.request, operation)).length).toBe(1);
+        // The stand-in took the payment; its answer is lost on the way.
+        expect(await funds(page)).toEqual(left);
+        if (kind === 'delay') {
+          await expect(page.getByTestId('loading-box')).toBeVisible();
+          await page.clock.runFor(51_000);
+        }
+        await expect
+          .poll(() => stackOf(page))
+          .toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage', 'CashierDeskSuccessPage']);
+        await expect(topEntry(page).locator('.pay-success-amount')).toHaveText(['¥ 20', '¥ 20']);
+        expect(await sent(page.request, 'appSelectMyQuotaDetailInfoV1000')).toHaveLength(1);
+        expect(await sent(page.request, operation)).toHaveLength(1);
+        expect(await funds(page)).toEqual(left);
+      });
+    }
+  }
+
+  test('a check that fails too leaves the desk payable; the retry hears "paid already" and ends on the success screen', async ({
+    page,
+  }) => {
+    const desk = await deskOfNewQuotation(page);
+    await fault(page, { operation: ROADS.points.operation, kind: 'http500' });
+    await fault(page, { operation: 'appSelectMyQuotaDetailInfoV1000', kind: 'http500' });
+    await pay(page, desk, 'points');
+    await expect(toast(page)).toHaveText('网络异常，请查看结果后再试');
+    expect(await stackOf(page)).toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage']);
+    await pay(page, desk, 'points');
+    await expect
+      .poll(() => stackOf(page))
+      .toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage', 'CashierDeskSuccessPage']);
+    expect((await sent(page.request, ROADS.points.operation)).length).toBe(2);
+    expect(await funds(page)).toEqual(ROADS.points.left);
+  });
+
+  test('a payment the server did not take says so and stays payable', async ({ page }) => {
+    await page.clock.setFixedTime(NOW);
+    await resetServer(page);
+    await startApp(page, { root: 'app_home', stored: LOGGED_IN });
+    // A fee the server does not charge: it refuses the payment, and the refusal is lost on the way.
+    await page.evaluate(
+      () =>
+        void window.__quorvel?.open('CashierDeskPage', {
+          data: { id: '40001', version: '1', quotaNo: 'BJ202612190001', goodsPrice: '19' },
+        }),
+    );
+    const desk = topEntry(page);
+    await expect(desk.getByRole('radio')).toHaveCount(3);
+    await fault(page, { operation: ROADS.points.operation, kind: 'http500' });
+    await pay(page, desk, 'points');
+    await expect(toast(page)).toHaveText('支付失败，请重试');
+    expect(await stackOf(page)).toEqual(['app_home', 'CashierDeskPage']);
+    expect(await sent(page.request, 'appSelectMyQuotaDetailInfoV1000')).toEqual([{ id: '40001' }]);
+    await pay(page, desk, 'points');
+    await expect(toast(page)).toHaveText('支付金额与报价保证金不符');
+    expect(await funds(page)).toEqual(['1:1280', '2:12860.5', '3:0']);
   });
 });
 

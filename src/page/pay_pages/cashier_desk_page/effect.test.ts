@@ -11,7 +11,7 @@ import { recordedWeChatCalls } from '../../../platform/wechat';
 import { checkArgsOf } from '../../../routes';
 import { type RecordedCall, recordedCalls } from '../../../test_support/api_recorder';
 import { CashierDeskActionCreator, INPUT_PASSWORD } from './action';
-import { passErrorTimes } from './effect';
+import { PAY_FAILED, passErrorTimes } from './effect';
 import { CashierDeskPage } from './page';
 import type { CashierDeskState } from './state';
 
@@ -193,19 +193,13 @@ describe('paying with points', () => {
     expect(stack()).toEqual(['PushOfferPage']);
   });
 
-  it.each([
-    ['a refusal shows the message', (c: NetCallbacks) => c.netFail('1', '积分不足'), ['积分不足']],
-    [
-      'a transport error says the answer was lost',
-      (c: NetCallbacks) => c.netError?.(new HttpError(HttpErrorKind.timeout, 't')),
-      [SUBMIT_LOST],
-    ],
-  ])('%s and keeps the desk', (_case, answer, shown) => {
+  it('a refusal shows the message and keeps the desk', () => {
     const screen = openDesk();
     screen.dispatch(CashierDeskActionCreator.appPayQuotationIntegralInfo());
-    answer(pending('points'));
-    expect(toasts()).toEqual(shown);
+    pending('points').netFail('1', '积分不足');
+    expect(toasts()).toEqual(['积分不足']);
     expect(stack()).toEqual(['PushOfferPage', 'CashierDeskPage']);
+    expect(calls.some((c) => c.operation === 'detail')).toBe(false);
   });
 });
 
@@ -250,10 +244,66 @@ describe('paying from the balance', () => {
     expect(stateOf(screen).errorcount).toBe(5);
     expect(stack()).toEqual(['PushOfferPage', 'CashierDeskPage']);
   });
+});
 
-  it('a transport error closes the loading dialog and says the answer was lost', () => {
+describe('a payment whose outcome is open is checked with the server', () => {
+  const pay = {
+    points: (screen: AnyScreen) => {
+      screen.dispatch(CashierDeskActionCreator.appPayQuotationIntegralInfo());
+      return pending('points');
+    },
+    balance: (screen: AnyScreen) => charge(screen),
+  };
+  const faults: [string, (c: NetCallbacks) => void][] = [
+    ['a time-out', (c) => c.netError?.(new HttpError(HttpErrorKind.timeout, 'timeout of 50000ms exceeded'))],
+    ['an HTTP 500', (c) => c.netError?.(new HttpError(HttpErrorKind.status, 'HTTP 500'))],
+    ['an answer that does not decode', (c) => c.netError?.(new HttpError(HttpErrorKind.decode, 'not JSON'))],
+    ['a code that is not a text', (c) => c.netFail(0n, { code: 0n, msg: '支付成功' })],
+    ['an answer without a code', (c) => c.netFail(undefined, { msg: '支付成功' })],
+    ['"paid already" to a retry', (c) => c.netFail('1', '该报价单已支付')],
+  ];
+  const cases = (['points', 'balance'] as const).flatMap((road) =>
+    faults.map(([fault, answer]) => ({ road, fault, answer })),
+  );
+  // The charge hands its failure the whole answer, the points payment the message.
+  const asRoad = (road: 'points' | 'balance', answer: (c: NetCallbacks) => void) => (c: NetCallbacks) =>
+    answer(
+      road === 'points'
+        ? c
+        : { ...c, netFail: (code, msg) => c.netFail(code, typeof msg === 'string' ? { code, msg } : msg) },
+    );
+
+  it.each(cases)('$road after $fault: paid, the success screen once', ({ road, answer }) => {
     const screen = openDesk();
-    charge(screen).netError?.(new HttpError(HttpErrorKind.timeout, 't'));
+    asRoad(road, answer)(pay[road](screen));
+    expect(stack()).toEqual(['PushOfferPage', 'CashierDeskPage', 'LoadingDialog']);
+    expect(calls.filter((c) => c.operation === 'detail').map((c) => c.args)).toEqual([['40011']]);
+    // Nothing more is paid while the check runs.
+    screen.dispatch(CashierDeskActionCreator.appPayQuotationIntegralInfo());
+    expect(calls.filter((c) => c.operation === 'points')).toHaveLength(road === 'points' ? 1 : 0);
+    pending('detail').netSuccess(quotation('8020'));
+    expect(stack()).toEqual(['PushOfferPage', 'CashierDeskPage', 'CashierDeskSuccessPage']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each(cases)('$road after $fault: unpaid, a toast and the desk stays payable', async ({ road, answer }) => {
+    const screen = openDesk();
+    asRoad(road, answer)(pay[road](screen));
+    pending('detail').netSuccess(quotation('8000'));
+    expect(toasts()).toEqual([PAY_FAILED]);
+    expect(stack()).toEqual(['PushOfferPage', 'CashierDeskPage']);
+    await flush();
+    pay[road](screen);
+    expect(calls.filter((c) => c.operation === (road === 'points' ? 'points' : 'charge'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['fails', (c: NetCallbacks) => c.netFail('1', '报价单不存在')],
+    ['is lost too', (c: NetCallbacks) => c.netError?.(new HttpError(HttpErrorKind.timeout, 't'))],
+  ])('when the check itself %s the desk says the answer was lost and stays', (_case, answer) => {
+    const screen = openDesk();
+    pay.balance(screen).netError?.(new HttpError(HttpErrorKind.timeout, 't'));
+    answer(pending('detail'));
     expect(toasts()).toEqual([SUBMIT_LOST]);
     expect(stack()).toEqual(['PushOfferPage', 'CashierDeskPage']);
   });

@@ -4,7 +4,7 @@ import { MyQuotaDetailInfo } from '../../../model/my_quota_detail_info';
 import { PayTypeInfo } from '../../../model/pay_type_info';
 import { asObject, readList } from '../../../model/reading';
 import { ApiWork } from '../../../net/api_work';
-import { screenCall, sendOnce, showServerMessage } from '../../../net/screen_call';
+import { SUBMIT_LOST, screenCall, sendOnce, showServerMessage } from '../../../net/screen_call';
 import { type ActionOfType, Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
 import { PaymentHandoff } from '../../../platform/payment_handoff';
@@ -25,6 +25,10 @@ type Ctx = EffectContext<CashierDeskState>;
 export const WRONG_PAY_PASSWORD = '-3';
 /** The quotation's payStatus while its fee is unpaid. */
 export const UNPAID = '8000';
+/** A refusal of a payment the server has taken already. */
+const ALREADY_PAID = '该报价单已支付';
+/** A payment the server did not take after all. */
+export const PAY_FAILED = '支付失败，请重试';
 /** The desk's one payment job: while a payment runs, every pay road is closed. */
 const PAYING = 'pay';
 
@@ -56,16 +60,22 @@ function _deactivate(): void {
   LogUtil.v('CashierDeskPage _deactivate');
 }
 
+/** Whether the quotation detail shows the fee paid; a record without a status proves no payment. */
+function isPaid(data: unknown): boolean {
+  const payStatus = MyQuotaDetailInfo.fromJson(asObject(data as JsonValue))?.quotaInfo?.payStatus;
+  return payStatus !== undefined && payStatus !== UNPAID;
+}
+
+function _openPaidScreen(ctx: Ctx): void {
+  void _openResultScreen(ctx, 'CashierDeskSuccessPage', paidArgs(ctx.state.map));
+}
+
 /** The quotation paid by now (the mini-program or the native side took the money): the success screen. */
 function _checkPayStatus(ctx: Ctx): void {
-  const { map } = ctx.state;
-  screenCall((callbacks) => ApiWork.instance.appSelectMyQuotaDetailInfoV1000(map.id, callbacks), {
+  screenCall((callbacks) => ApiWork.instance.appSelectMyQuotaDetailInfoV1000(ctx.state.map.id, callbacks), {
     owner: ctx,
     success: (data) => {
-      const payStatus = MyQuotaDetailInfo.fromJson(asObject(data as JsonValue))?.quotaInfo?.payStatus;
-      // A record without a status proves no payment.
-      if (payStatus === undefined || payStatus === UNPAID) return;
-      void _openResultScreen(ctx, 'CashierDeskSuccessPage', paidArgs(map));
+      if (isPaid(data)) _openPaidScreen(ctx);
     },
     fail: () => {},
   });
@@ -74,6 +84,32 @@ function _checkPayStatus(ctx: Ctx): void {
 /** The success screen shows the quotation paid and its fee. */
 function paidArgs(map: CashierOrder): RouteArgsOf<'CashierDeskSuccessPage'> {
   return { id: map.id ?? '', price: map.goodsPrice ?? '' };
+}
+
+/**
+ * A payment whose answer was lost (no answer, a time-out, an answer that does not read) or that the server
+ * calls paid already: the server may have taken the money, so the desk asks before it says anything. Paid,
+ * the success screen; not paid, the member may pay again. Settles once the answer is in.
+ */
+function _checkLostPayment(ctx: Ctx): Promise<void> {
+  return new Promise((settled) => {
+    screenCall((callbacks) => ApiWork.instance.appSelectMyQuotaDetailInfoV1000(ctx.state.map.id, callbacks), {
+      loading: ctx.navigator,
+      owner: ctx,
+      always: settled,
+      success: (data) => {
+        if (isPaid(data)) _openPaidScreen(ctx);
+        else ToastTools.showToast(PAY_FAILED);
+      },
+      fail: () => ToastTools.showToast(SUBMIT_LOST),
+      error: () => ToastTools.showToast(SUBMIT_LOST),
+    });
+  });
+}
+
+/** A refusal that leaves the payment's outcome open: a code that does not read, or "paid already". */
+function outcomeOpen(code: unknown, msg: unknown): boolean {
+  return typeof code !== 'string' || msg === ALREADY_PAID;
 }
 
 /**
@@ -102,6 +138,11 @@ function _appPayQuotationIntegralInfo(_action: unknown, ctx: Ctx): void {
         ToastTools.showToast('提交成功');
         void _openResultScreen(ctx, 'PushOfferSuccessPage', { id: map.id ?? '' });
       },
+      fail: (code, msg) => {
+        if (outcomeOpen(code, msg)) return _checkLostPayment(ctx);
+        showServerMessage(msg);
+      },
+      error: () => _checkLostPayment(ctx),
     },
   );
 }
@@ -146,13 +187,16 @@ function _appAddChargeInfo(action: Of<'app_add_charge_info'>, ctx: Ctx): void {
       },
       // This operation hands over the whole answer.
       fail: (code, answer) => {
-        showServerMessage(isJsonObject(answer) ? answer.msg : undefined);
+        const msg = isJsonObject(answer) ? answer.msg : undefined;
+        if (outcomeOpen(code, msg)) return _checkLostPayment(ctx);
+        showServerMessage(msg);
         if (code !== WRONG_PAY_PASSWORD) return;
         // Without a count the last one stands.
         const left = passErrorTimes(answer);
         if (left !== undefined) ctx.dispatch(CashierDeskActionCreator.updateErrorCount(left));
         _showNoAuthDialog(ctx);
       },
+      error: () => _checkLostPayment(ctx),
     },
   );
 }
