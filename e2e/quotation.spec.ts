@@ -515,6 +515,26 @@ test.describe('the road of a quotation', () => {
     await expect(total(form)).toHaveText('总计：¥ 62400.0');
   });
 
+  for (const [missing, data] of [
+    ['number', { id: '40099', version: '1' }],
+    ['id', { quotaNo: 'BJ2026122240099', version: '1' }],
+    ['version', { quotaNo: 'BJ2026122240099', id: '40099' }],
+  ] as const) {
+    test(`a success answer without the quotation's ${missing} is no success: the form stays as typed`, async ({
+      page,
+    }) => {
+      await start(page);
+      const form = await openForm(page);
+      await fault(page.request, { operation: SUBMIT, kind: 'fail', code: '0', msg: '报价成功', data });
+      await fillAndSubmit(form);
+      await expect(toast(page)).toHaveText('网络异常，请查看结果后再试');
+      await expect(page.getByTestId('loading-box')).toHaveCount(0);
+      expect(await stack(page)).toEqual(['app_home', 'PushOfferPage']);
+      await expect(field(form, '请输入商品单价')).toHaveValue('5200');
+      await expect(field(form, '请输入备用手机号')).toHaveValue('13900001111');
+    });
+  }
+
   test('without the delivery-method codes nothing is sent; they are asked for again', async ({ page }) => {
     await resetServer(page);
     await control(page, '/__control/fault', { operation: 'appSelectMasConstantInfoV1000', kind: 'http500', times: 2 });

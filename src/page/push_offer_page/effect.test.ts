@@ -238,6 +238,23 @@ describe('submitting', () => {
   });
 
   it.each([
+    ['without a number', { id: '40011', version: '1' }],
+    ['without an id', { quotaNo: 'BJ1', version: '1' }],
+    ['without a version', { quotaNo: 'BJ1', id: '40011' }],
+    ['without data', null],
+  ])('a success %s is no success: a toast, no cashier, the form as typed and submittable', async (_case, data) => {
+    const screen = filledForm();
+    screen.dispatch(PushOfferActionCreator.submitQuotaInfo());
+    pending('submit').netSuccess(data);
+    expect(toasts()).toEqual([SUBMIT_LOST]);
+    expect(stack()).toEqual(['InquiryDetailPage', 'PushOfferPage']);
+    expect(stateOf(screen).countController.text).toBe('2500');
+    await flush();
+    screen.dispatch(PushOfferActionCreator.submitQuotaInfo());
+    expect(calls.filter((c) => c.operation === 'submit')).toHaveLength(2);
+  });
+
+  it.each([
     ['"继续报价" keeps the form, filled', true, ['InquiryDetailPage', 'PushOfferPage']],
     ['any other way out closes it without a result', undefined, ['InquiryDetailPage']],
   ])('on a refusal opens the failure screen; %s', async (_name, answer, after) => {

@@ -4,7 +4,7 @@ import { MasConstantInfo } from '../../model/mas_constant_info';
 import { MemDetailInfo } from '../../model/mem_detail_info';
 import { asObject, readList } from '../../model/reading';
 import { ApiWork } from '../../net/api_work';
-import { screenCall } from '../../net/screen_call';
+import { SUBMIT_LOST, screenCall } from '../../net/screen_call';
 import { Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
 import { Session } from '../../session/session';
@@ -154,8 +154,13 @@ function _onSubmitQuotaInfo(_action: unknown, ctx: Ctx): void {
     owner: ctx,
     submit: 'quote',
     success: async (data) => {
-      ToastTools.showToast('提交成功');
       const cashier = cashierData(data, detail.inquiryInfo?.quotaIntegral);
+      // An answer without the new quotation reads as lost: the form stays as typed.
+      if (!cashier) {
+        ToastTools.showToast(SUBMIT_LOST);
+        return;
+      }
+      ToastTools.showToast('提交成功');
       await ctx.navigator.push('CashierDeskPage', { data: cashier });
       ctx.navigator.close(true);
     },

@@ -201,8 +201,20 @@ describe('cashierData', () => {
     });
   });
 
-  it('gives "" for what is absent, never "undefined" or "null"', () => {
-    expect(cashierData({ quotaNo: null }, undefined)).toEqual({ quotaNo: '', id: '', version: '', goodsPrice: '' });
-    expect(cashierData('not a map', 5)).toEqual({ quotaNo: '', id: '', version: '', goodsPrice: '5' });
+  it.each([
+    ['without a number', { id: '40011', version: '1' }],
+    ['with an empty number', { quotaNo: '', id: '40011', version: '1' }],
+    ['without an id', { quotaNo: 'BJ1', version: '1' }],
+    ['with a null id', { quotaNo: 'BJ1', id: null, version: '1' }],
+    ['without a version', { quotaNo: 'BJ1', id: '40011' }],
+    ['with a version of another kind', { quotaNo: 'BJ1', id: '40011', version: { n: 1 } }],
+    ['of no map at all', 'not a map'],
+    ['of no data', null],
+  ])('gives nothing to pay for an answer %s', (_case, answer) => {
+    expect(cashierData(answer, 20n)).toBeUndefined();
+  });
+
+  it('gives "" for absent points, never "undefined"', () => {
+    expect(cashierData({ quotaNo: 'BJ1', id: '40011', version: '1' }, undefined)?.goodsPrice).toBe('');
   });
 });

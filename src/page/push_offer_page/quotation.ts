@@ -92,13 +92,17 @@ export function buildQuotaRequest(state: PushOfferState, mobile: string | undefi
   return params;
 }
 
-/** What the cashier desk is given: the new quotation and, as "goodsPrice", the points quoting costs. */
-export function cashierData(answer: unknown, quotaIntegral: Integer | undefined): Record<string, string> {
+/**
+ * What the cashier desk is given: the new quotation and, as "goodsPrice", the points quoting costs. Undefined
+ * when the answer lacks the quotation's number, id or version: there is nothing the desk could pay.
+ */
+export function cashierData(answer: unknown, quotaIntegral: Integer | undefined): Record<string, string> | undefined {
   const data = isJsonObject(answer) ? answer : undefined;
-  return {
+  const quotation = {
     quotaNo: valueText(data?.quotaNo),
     id: valueText(data?.id),
     version: valueText(data?.version),
-    goodsPrice: valueText(quotaIntegral),
   };
+  if (Object.values(quotation).some((value) => value === '')) return undefined;
+  return { ...quotation, goodsPrice: valueText(quotaIntegral) };
 }
