@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { hooks, journal, loggedIn, resetServer, sentBodies, stackOf, startApp, toast } from './support';
+import { control, hooks, journal, loggedIn, resetServer, sentBodies, stackOf, startApp, toast } from './support';
 
 // Each test steers the one stand-in server: run them one after the other.
 test.describe.configure({ mode: 'default' });
@@ -32,10 +32,15 @@ async function shot(page: Page, name: string): Promise<void> {
  * The app on its home tabs with the test member logged in, a recorder of opened routes over them, and the
  * form opened over that, loaded.
  */
-async function openForm(page: Page, args?: Record<string, unknown>): Promise<Locator> {
+async function openForm(
+  page: Page,
+  args?: Record<string, unknown>,
+  faults: Record<string, unknown>[] = [],
+): Promise<Locator> {
   // No slide-in: a tap while the screen still moves would scroll the list to reach its target.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await resetServer(page);
+  for (const fault of faults) await control(page, '/__control/fault', fault);
   await startApp(page, { root: 'app_home', stored: LOGGED_IN });
   await hooks(page, (h) => void h.open('PushRecorder'));
   await expect.poll(() => stackOf(page)).toEqual(['app_home', 'PushRecorder']);
@@ -373,6 +378,48 @@ test.describe('publishing', () => {
       receiveAddress: '星湖街328号',
       supplementaryNotes: '200kg/桶',
     });
+  });
+});
+
+test.describe('lists that failed to load', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(NOW);
+  });
+
+  test('without the units no unit shows or goes out; the chooser loads them again', async ({ page }) => {
+    const form = await openForm(page, undefined, [{ operation: 'appSelectMasConstantInfoV1000', kind: 'http500' }]);
+    const unit = form.getByRole('button', { name: '选择单位' });
+    await expect(unit).toHaveText('选择');
+    await fillRequired(form);
+    await chooseArea(page, form, ['上海市', '上海市', '浦东新区']);
+    await form.getByRole('button', { name: '发布询单', exact: true }).click();
+    await expect(toast(page)).toHaveText('请选择单位');
+    expect(await releases(page.request)).toEqual([]);
+
+    await unit.click();
+    const sheet = page.locator('.custom-select-list');
+    await expect(sheet.locator('.adm-picker-view-column-item')).toHaveText(['吨', '千克', '克', '升', '桶']);
+    await page.waitForTimeout(400); // let the sheet finish sliding up
+    await pick(sheet, 0, '千克');
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect(unit).toHaveText('千克');
+    await form.getByRole('button', { name: '发布询单', exact: true }).click();
+    await expect.poll(async () => (await releases(page.request)).map((body) => body.units)).toEqual(['KG']);
+  });
+
+  test('without the provinces the address chooser loads them again, and the address is set', async ({ page }) => {
+    const form = await openForm(page, undefined, [{ operation: 'appSelectMasAreaInfoV1000', kind: 'http500' }]);
+    await chooseArea(page, form, ['上海市', '上海市', '浦东新区']);
+    const provinceLoads = (await journal(page.request, 'appSelectMasAreaInfoV1000')).filter(
+      (entry) => JSON.parse(entry.rawBody).areaId === '',
+    );
+    expect(provinceLoads).toHaveLength(2);
+  });
+
+  test('without the area tree the chooser loads it again and opens', async ({ page }) => {
+    const form = await openForm(page, undefined, [{ operation: 'appSelectAllAreaInfoV1000', kind: 'badJson' }]);
+    await chooseArea(page, form, ['上海市', '上海市', '浦东新区']);
+    expect(await journal(page.request, 'appSelectAllAreaInfoV1000')).toHaveLength(2);
   });
 });
 

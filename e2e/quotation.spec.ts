@@ -325,6 +325,40 @@ test.describe('quotation form', () => {
     expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
   });
 
+  for (const { list, units, shown, sent } of [
+    { list: 'the unit list', units: undefined, shown: '吨', sent: 'T' },
+    {
+      list: "a unit list without the buyer's unit",
+      units: [{ constantCode: 'KG', constantName: '千克' }],
+      shown: '',
+      sent: undefined,
+    },
+  ]) {
+    test(`the buyer's unit 吨 with ${list}: shown as ${shown || 'nothing'}, sent as ${sent ?? 'nothing'}`, async ({
+      page,
+    }) => {
+      await start(page);
+      if (units)
+        await control(page, '/__control/fault', {
+          operation: 'appSelectMasConstantInfoV1000',
+          kind: 'fail',
+          code: '0',
+          data: units,
+        });
+      const form = await openForm(page);
+      await expect(form.getByRole('button', { name: '选择单位' })).toHaveText(shown);
+      await field(form, '请输入自提地址').fill('上海市浦东新区张江路88号');
+      await field(form, '请输入商品单价').fill('5200');
+      await form.getByRole('button', { name: '提交报价' }).click();
+      if (sent) {
+        await expect.poll(async () => (await submissions(page.request)).map((body) => body.units)).toEqual([sent]);
+      } else {
+        await expect(toast(page)).toHaveText('请选择单位');
+        expect(await submissions(page.request)).toEqual([]);
+      }
+    });
+  }
+
   test('the unit picker and the date picker change what is sent', async ({ page }) => {
     await start(page);
     const form = await openForm(page);
@@ -360,6 +394,16 @@ test.describe('quotation form', () => {
     await expect.poll(() => stackOf(page)).toEqual(['app_home', 'PushOfferPage']);
   });
 });
+
+async function pickUnit(page: Page, form: Locator, name: string): Promise<void> {
+  await form.getByRole('button', { name: '选择单位' }).click();
+  const units = page.locator('.custom-select-list');
+  await page.waitForTimeout(400); // let the sheet finish sliding up
+  await units.locator('.adm-picker-view-column-item', { hasText: name }).tap();
+  await expect(units.locator('.adm-picker-view-column-item-active')).toHaveText(name);
+  await units.getByRole('button', { name: '确认' }).click();
+  await expect(form.getByRole('button', { name: '选择单位' })).toHaveText(name);
+}
 
 test.describe('the road of a quotation', () => {
   test.beforeEach(async ({ page }) => {
@@ -398,7 +442,7 @@ test.describe('the road of a quotation', () => {
       version: '1',
       productName: '甲苯',
       quotaQty: '12',
-      units: '吨',
+      units: 'T',
       specifications: '',
       deliveryMethod: '1',
       pickupAddress: '上海市浦东新区张江路88号',
@@ -525,11 +569,11 @@ test.describe('the road of a quotation', () => {
     }) => {
       await start(page);
       const form = await openForm(page);
-      await fault(page.request, { operation: SUBMIT, kind: 'fail', code: '0', msg: '报价成功', data });
+      await control(page, '/__control/fault', { operation: SUBMIT, kind: 'fail', code: '0', msg: '报价成功', data });
       await fillAndSubmit(form);
       await expect(toast(page)).toHaveText('网络异常，请查看结果后再试');
       await expect(page.getByTestId('loading-box')).toHaveCount(0);
-      expect(await stack(page)).toEqual(['app_home', 'PushOfferPage']);
+      expect(await stackOf(page)).toEqual(['app_home', 'PushOfferPage']);
       await expect(field(form, '请输入商品单价')).toHaveValue('5200');
       await expect(field(form, '请输入备用手机号')).toHaveValue('13900001111');
     });
@@ -541,6 +585,11 @@ test.describe('the road of a quotation', () => {
     await startApp(page, { root: 'app_home', stored: LOGGED_IN });
     const form = await openForm(page);
     await fillAndSubmit(form);
+    // The units failed as well: the form shows and sends no unit until the chooser has them again.
+    await expect(toast(page)).toHaveText('请选择单位');
+    await expect(form.getByRole('button', { name: '选择单位' })).toHaveText('');
+    await pickUnit(page, form, '吨');
+    await form.getByRole('button', { name: '提交报价' }).click();
     await expect(toast(page)).toHaveText('送货方式未能加载，请稍后重试');
     expect(await submissions(page.request)).toEqual([]);
     await expect(page.getByTestId('loading-box')).toHaveCount(0);
@@ -551,6 +600,7 @@ test.describe('the road of a quotation', () => {
     await form.getByRole('button', { name: '提交报价' }).click();
     await expect.poll(() => stackOf(page)).toEqual(['app_home', 'PushOfferPage', 'CashierDeskPage']);
     expect(await submissions(page.request)).toHaveLength(1);
+    expect((await submissions(page.request))[0]?.units).toBe('T');
     // Leaving the cashier unpaid still ends the form: the quotation is in.
     await topEntry(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => opened(page)).toEqual([{ name: 'PushOfferPage', value: true }]);

@@ -6,6 +6,8 @@ import { type ActionsOf, createAction } from '../../platform/page/action';
 export const PushInquiryAction = {
   release_inquiry_info: 'PushInquiryAction.release_inquiry_info',
   select_mas_area_info: 'PushInquiryAction.select_mas_area_info',
+  /** The address row: the area picker, with what it needs loaded again when it failed. */
+  open_area_picker: 'PushInquiryAction.open_area_picker',
   selcet_unit: 'PushInquiryAction.selcet_unit',
   select_price_time: 'PushInquiryAction.select_price_time',
   update_detail_info: 'PushInquiryAction.update_detail_info',
@@ -42,6 +44,9 @@ export const PushInquiryActionCreator = {
   },
   selcetUnit() {
     return createAction(PushInquiryAction.selcet_unit);
+  },
+  openAreaPicker() {
+    return createAction(PushInquiryAction.open_area_picker);
   },
   selectPriceTime() {
     return createAction(PushInquiryAction.select_price_time);

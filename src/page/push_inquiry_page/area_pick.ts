@@ -19,6 +19,11 @@ export function confirmAreaPick(
   const padded = Array.from({ length: COLUMNS }, (_, i) => positions[i] ?? 0);
   dispatch(PushInquiryActionCreator.updatePickervalues([...names]));
   dispatch(PushInquiryActionCreator.upodateSelectedsList(padded));
+  lookUpProvince(state, dispatch, names);
+}
+
+/** Starts the chain of a pick from its province, when the server's provinces hold it. */
+export function lookUpProvince(state: PushInquiryState, dispatch: Dispatch, names: readonly string[]): void {
   const province = state.provinceList.find((entry) => entry.areaName === names[0]);
   if (!province) return;
   const areaId = province.areaId ?? '';

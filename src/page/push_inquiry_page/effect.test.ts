@@ -8,6 +8,7 @@ import { type AnyScreen, Page } from '../../platform/page/page';
 import { type RecordedCall, recordedCalls } from '../../test_support/api_recorder';
 import { PushInquiryActionCreator } from './action';
 import { confirmAreaPick } from './area_pick';
+import { AREAS_NOT_LOADED } from './effect';
 import { PushInquiryPage } from './page';
 import type { PushInquiryState } from './state';
 
@@ -32,6 +33,13 @@ vi.mock('../../widgets/custom_select_list', () => ({
       this.picker = { showModal: () => (sheets.unit = options), items: options.adapter };
     }
   },
+}));
+const areaSheets: { options: string[]; confirm: (positions: number[], names: string[]) => void }[] = [];
+vi.mock('./area_picker_sheet', () => ({
+  showAreaPicker: (
+    _navigator: unknown,
+    options: { options: { label: string }[]; onConfirm: (positions: number[], names: string[]) => void },
+  ) => areaSheets.push({ options: options.options.map((o) => o.label), confirm: options.onConfirm }),
 }));
 vi.mock('../../utils/toast_tools', () => ({ ToastTools: { showToast: vi.fn() } }));
 const cache = vi.hoisted(() => ({ tree: '' }));
@@ -154,6 +162,60 @@ describe('opening the form', () => {
   });
 });
 
+describe('an address chooser whose lists failed', () => {
+  const place = (screen: AnyScreen) => {
+    const s = stateOf(screen);
+    return [s.selectProvince, s.selectCity, s.selectZone];
+  };
+  const open = async (screen: AnyScreen) => {
+    screen.dispatch(PushInquiryActionCreator.openAreaPicker());
+    await flush();
+  };
+  /** Answers the chain below 上海市 as the server would. */
+  const answerCities = () => {
+    pending('area', '310000').netSuccess([{ areaId: '310100', areaName: '上海市' }]);
+    pending('area', '310100').netSuccess([{ areaId: '310115', areaName: '浦东新区' }]);
+  };
+
+  beforeEach(() => {
+    areaSheets.length = 0;
+    cache.tree = JSON.stringify(TREE);
+  });
+
+  it.each([
+    ['before the pick', true],
+    ['after the pick was confirmed', false],
+  ])('loads the provinces again when opened; arriving %s they still set the address', async (_case, first) => {
+    const screen = openForm();
+    pending('area', '').netError?.(new HttpError(HttpErrorKind.timeout, 't'));
+    await open(screen);
+    expect(made('area', '')).toHaveLength(2);
+    expect(areaSheets).toHaveLength(1);
+    if (first) pending('area', '').netSuccess(PROVINCES);
+    areaSheets[0]?.confirm([0, 0, 0], ['上海市', '上海市', '浦东新区']);
+    if (!first) pending('area', '').netSuccess(PROVINCES);
+    answerCities();
+    expect(place(screen)).toEqual(['上海市', '上海市', '浦东新区']);
+  });
+
+  it('loads the tree again when opened and then shows it; a second failure says so', async () => {
+    cache.tree = '';
+    const screen = openForm();
+    pending('tree').netError?.(new HttpError(HttpErrorKind.timeout, 't'));
+    pending('area', '').netSuccess(PROVINCES);
+    await open(screen);
+    pending('tree').netFail('1', '系统繁忙');
+    await flush();
+    expect(areaSheets).toEqual([]);
+    expect(toasts()).toEqual([AREAS_NOT_LOADED]);
+    await open(screen);
+    pending('tree').netSuccess(TREE);
+    await flush();
+    expect(areaSheets.map((sheet) => sheet.options)).toEqual([['上海市']]);
+    expect(made('area', '')).toHaveLength(1);
+  });
+});
+
 describe('the area chain', () => {
   function withProvinces(): AnyScreen {
     const screen = openForm();
@@ -213,14 +275,16 @@ describe('the area chain', () => {
   });
 });
 
+const UNITS = [
+  { constantCode: 'T', constantName: '吨' },
+  { constantCode: 'KG', constantName: '千克' },
+  { constantCode: 'G', constantName: '克' },
+];
+
 describe('the unit chooser', () => {
   it('offers the units by name and takes the code and name at the chosen position', async () => {
     const screen = openForm();
-    pending('units').netSuccess([
-      { constantCode: 'T', constantName: '吨' },
-      { constantCode: 'KG', constantName: '千克' },
-      { constantCode: 'G', constantName: '克' },
-    ]);
+    pending('units').netSuccess(UNITS);
     expect(stateOf(screen)).toMatchObject({ selectUnitCode: 'T', selectUnit: '吨' });
     screen.dispatch(PushInquiryActionCreator.selcetUnit());
     await flush();
@@ -228,6 +292,26 @@ describe('the unit chooser', () => {
     sheets.unit?.onConfirm({ items: ['吨', '千克', '克'] }, [2]);
     expect(stateOf(screen)).toMatchObject({ selectUnitCode: 'G', selectUnit: '克' });
   });
+
+  it.each([
+    ['failed', (c: NetCallbacks) => c.netFail('1', '系统繁忙')],
+    ['was lost', (c: NetCallbacks) => c.netError?.(new HttpError(HttpErrorKind.timeout, 't'))],
+  ])(
+    'after a unit list that %s shows no unit, loads the list again when opened and then offers it',
+    async (_case, answer) => {
+      const screen = openForm();
+      answer(pending('units'));
+      expect(stateOf(screen)).toMatchObject({ selectUnitCode: '', selectUnit: '' });
+      const shown = () => sheets.unit?.adapter;
+      delete sheets.unit;
+      screen.dispatch(PushInquiryActionCreator.selcetUnit());
+      expect(made('units')).toHaveLength(2);
+      pending('units').netSuccess(UNITS);
+      await flush();
+      expect(shown()).toEqual(['吨', '千克', '克']);
+      expect(stateOf(screen)).toMatchObject({ selectUnitCode: 'T', selectUnit: '吨' });
+    },
+  );
 });
 
 describe('publishing', () => {
@@ -238,6 +322,7 @@ describe('publishing', () => {
     state.chanpinController.text = '醋酸乙酯';
     state.nameController.text = '张伟';
     state.companyController.text = '上海澄远化工有限公司';
+    pending('units').netSuccess(UNITS);
     pending('area', '').netSuccess(PROVINCES);
     confirm(screen, ['上海市', '上海市', '浦东新区']);
     pending('area', '310000').netSuccess([{ areaId: '310100', areaName: '上海市' }]);

@@ -5,13 +5,15 @@ import { MasConstantInfo } from '../../model/mas_constant_info';
 import { MemDetailInfo } from '../../model/mem_detail_info';
 import { asObject, readList } from '../../model/reading';
 import { ApiWork } from '../../net/api_work';
-import { screenCall } from '../../net/screen_call';
+import { screenCall, sendOnce } from '../../net/screen_call';
 import { type ActionOfType, Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
 import { Session } from '../../session/session';
 import { formatDate } from '../../utils/date_format';
 import { ToastTools } from '../../utils/toast_tools';
+import { chooseUnit } from '../../widgets/unit_chooser';
 import { AreaLevel, PushInquiryAction, PushInquiryActionCreator, type PushInquiryActions } from './action';
+import { lookUpProvince, selectZone } from './area_pick';
 import { DEADLINE_AHEAD_MS } from './inquiry_form';
 import { buildReleaseRequest, firstFailedCheck, releasedId } from './release';
 import type { PushInquiryState } from './state';
@@ -23,6 +25,9 @@ type Ctx = EffectContext<PushInquiryState>;
 /** The member details may arrive while the list is still laying out: it is put back to the top once more. */
 const SECOND_SCROLL_MS = 50;
 
+/** The area picker found no tree, not even when asked for again. */
+export const AREAS_NOT_LOADED = '地区未能加载，请稍后重试';
+
 /** Loads that fail leave the form usable with what did arrive; none of them says anything. */
 const quiet = () => {};
 
@@ -30,6 +35,7 @@ export function buildEffect(): EffectTable<PushInquiryState, PushInquiryActions>
   return {
     [Lifecycle.initState]: _onAction,
     [PushInquiryAction.select_mas_area_info]: _selectMasAreaInfo,
+    [PushInquiryAction.open_area_picker]: _openAreaPicker,
     [PushInquiryAction.selcet_unit]: _selcetUnit,
     [PushInquiryAction.select_price_time]: _selectPriceTime,
     [PushInquiryAction.release_inquiry_info]: _releaseInquiryInfo,
@@ -39,9 +45,9 @@ export function buildEffect(): EffectTable<PushInquiryState, PushInquiryActions>
 /** The four loads start together and may answer in any order. */
 function _onAction(_action: unknown, ctx: Ctx): void {
   _loadMemberDetails(ctx);
-  _loadAreaTree(ctx);
+  void _loadAreaTree(ctx);
   ctx.dispatch(PushInquiryActionCreator.selectMasAreaInfo('', AreaLevel.province));
-  _loadUnits(ctx);
+  void _loadUnits(ctx);
 }
 
 function _loadMemberDetails(ctx: Ctx): void {
@@ -59,36 +65,67 @@ function _loadMemberDetails(ctx: Ctx): void {
   });
 }
 
-/** The tree is large: it is fetched once, then read from the member cache by every later form. */
-function _loadAreaTree(ctx: Ctx): void {
+/**
+ * The tree is large: it is fetched once, then read from the member cache by every later form. Settles once
+ * the form holds a tree, or the load has failed.
+ */
+function _loadAreaTree(ctx: Ctx): Promise<void> {
   const cache = UserinfoCacheManager.instance;
   const stored = cache.checkAllAreaInfo() ? cache.getAllAreaInfo() : undefined;
   if (stored) {
     ctx.dispatch(PushInquiryActionCreator.updateAreaList(stored));
-    return;
+    return Promise.resolve();
   }
-  screenCall((callbacks) => ApiWork.instance.appSelectAllAreaInfoV1000(callbacks), {
-    owner: ctx,
-    success: (data) => {
-      if (!Array.isArray(data)) return;
-      // An empty tree is not kept: it would stand in for the real one for good.
-      if (data.length > 0) cache.saveAllAreaInfo(encodeJson(data as JsonValue[]));
-      ctx.dispatch(PushInquiryActionCreator.updateAreaList(data));
-    },
-    fail: quiet,
+  return new Promise((settled) => {
+    screenCall((callbacks) => ApiWork.instance.appSelectAllAreaInfoV1000(callbacks), {
+      owner: ctx,
+      always: settled,
+      success: (data) => {
+        if (!Array.isArray(data)) return;
+        // An empty tree is not kept: it would stand in for the real one for good.
+        if (data.length > 0) cache.saveAllAreaInfo(encodeJson(data as JsonValue[]));
+        ctx.dispatch(PushInquiryActionCreator.updateAreaList(data));
+      },
+      fail: quiet,
+    });
   });
 }
 
-function _loadUnits(ctx: Ctx): void {
-  screenCall((callbacks) => ApiWork.instance.appSelectMasConstantInfoV1000('UNITS', callbacks), {
-    owner: ctx,
-    success: (data) => {
-      ctx.dispatch(PushInquiryActionCreator.updateConstantList(readList(data as JsonValue, MasConstantInfo)));
-      // No input keeps the focus (and the keyboard) once the form is filled in.
-      ctx.state.countNode.requestFocus();
-      ctx.state.countNode.unfocus();
-    },
-    fail: quiet,
+/**
+ * The address can always be set: what the picker needs and did not load (the tree it shows, the provinces
+ * a pick is looked up in) is asked for again when it is opened.
+ */
+async function _openAreaPicker(_action: unknown, ctx: Ctx): Promise<void> {
+  if (ctx.state.provinceList.length === 0) {
+    ctx.dispatch(PushInquiryActionCreator.selectMasAreaInfo('', AreaLevel.province));
+  }
+  if (ctx.state.selectAreaList.length === 0) {
+    await _loadAreaTree(ctx);
+    if (ctx.disposed) return;
+    if (ctx.state.selectAreaList.length === 0) {
+      ToastTools.showToast(AREAS_NOT_LOADED);
+      return;
+    }
+  }
+  await selectZone(() => ctx.state, ctx.dispatch, ctx.navigator);
+}
+
+/** Settles with the units, or undefined when they did not load. */
+function _loadUnits(ctx: Ctx): Promise<readonly MasConstantInfo[] | undefined> {
+  return new Promise((settled) => {
+    screenCall((callbacks) => ApiWork.instance.appSelectMasConstantInfoV1000('UNITS', callbacks), {
+      owner: ctx,
+      success: (data) => {
+        const units = readList(data as JsonValue, MasConstantInfo);
+        ctx.dispatch(PushInquiryActionCreator.updateConstantList(units));
+        // No input keeps the focus (and the keyboard) once the form is filled in.
+        ctx.state.countNode.requestFocus();
+        ctx.state.countNode.unfocus();
+        settled(units);
+      },
+      fail: () => settled(undefined),
+      error: () => settled(undefined),
+    });
   });
 }
 
@@ -105,6 +142,9 @@ function _selectMasAreaInfo(action: Of<'select_mas_area_info'>, ctx: Ctx): void 
       const list = readList(data as JsonValue, AreaInfo).filter((area) => area !== undefined);
       if (level === AreaLevel.province) {
         ctx.dispatch(PushInquiryActionCreator.updateProvinceList(list));
+        // A pick confirmed while the provinces were missing is looked up now.
+        const picked = ctx.state.pickervalues;
+        if (picked && ctx.state.selectProvince !== picked[0]) lookUpProvince(ctx.state, ctx.dispatch, picked);
         return;
       }
       const current = ctx.state.pickervalues;
@@ -125,20 +165,20 @@ function _selectMasAreaInfo(action: Of<'select_mas_area_info'>, ctx: Ctx): void 
   });
 }
 
-// The sheets are loaded on first use: antd-mobile stays out of the modules that only list the screens.
-async function _selcetUnit(_action: unknown, ctx: Ctx): Promise<void> {
-  const { CustomSelectList } = await import('../../widgets/custom_select_list');
-  const units = ctx.state.constantList;
-  new CustomSelectList({
-    adapter: units.map((unit) => unit.constantName ?? ''),
-    onConfirm: (picker, selected) => {
-      const index = selected[0] ?? -1;
-      const unit = units[index];
-      if (unit) ctx.dispatch(PushInquiryActionCreator.updateUnit(unit.constantCode ?? '', picker.items[index] ?? ''));
-    },
-  }).picker.showModal(ctx.navigator);
+/** Without units (their load failed) the chooser asks for them again. */
+function _selcetUnit(_action: unknown, ctx: Ctx): void {
+  sendOnce(ctx, 'unitChooser', () =>
+    chooseUnit({
+      navigator: ctx.navigator,
+      units: ctx.state.constantList,
+      reload: () => _loadUnits(ctx),
+      chosen: (unit) =>
+        ctx.dispatch(PushInquiryActionCreator.updateUnit(unit.constantCode ?? '', unit.constantName ?? '')),
+    }),
+  );
 }
 
+// The sheets are loaded on first use: antd-mobile stays out of the modules that only list the screens.
 /** Always opens three days ahead, whatever was chosen before; no day before today. */
 async function _selectPriceTime(_action: unknown, ctx: Ctx): Promise<void> {
   const { showDeadlinePicker } = await import('./deadline_sheet');

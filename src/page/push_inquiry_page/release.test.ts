@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { NO_UNIT } from '../../widgets/unit_chooser';
 import { buildReleaseRequest, firstFailedCheck, releasedId } from './release';
 import { initState, type PushInquiryState } from './state';
 
 function filled(): PushInquiryState {
   const state = initState(undefined);
   state.countController.text = '12';
+  state.selectUnitCode = 'T';
   state.chanpinController.text = '醋酸乙酯';
   state.nameController.text = '张伟';
   state.companyController.text = '上海澄远化工有限公司';
@@ -19,6 +21,7 @@ describe('the checks before publishing', () => {
   type Step = [string, (s: PushInquiryState, filled: boolean) => void];
   const STEPS: Step[] = [
     ['请输入采购数量', (s, on) => (s.countController.text = on ? '12' : '')],
+    [NO_UNIT, (s, on) => (s.selectUnitCode = on ? 'T' : '')],
     ['请输入产品名称', (s, on) => (s.chanpinController.text = on ? '醋酸乙酯' : '')],
     ['请输入姓名', (s, on) => (s.nameController.text = on ? '张伟' : '')],
     ['请输入公司名称', (s, on) => (s.companyController.text = on ? '上海澄远化工有限公司' : '')],

@@ -1,11 +1,14 @@
 import type { RequestParams } from '../../net/dispatch';
 import { BaseTools } from '../../utils/base_tools';
 import { valueText } from '../../utils/format';
+import { NO_UNIT } from '../../widgets/unit_chooser';
 import { type PushInquiryState, Sex } from './state';
 
 /** The toast of the first required input that is empty, in the order the form checks them. */
 export function firstFailedCheck(state: PushInquiryState): string | undefined {
   if (BaseTools.isEmpty(state.countController.text)) return '请输入采购数量';
+  // The unit sent is a unit code; without the unit list there is none to send.
+  if (state.selectUnitCode === '') return NO_UNIT;
   if (BaseTools.isEmpty(state.chanpinController.text)) return '请输入产品名称';
   if (BaseTools.isEmpty(state.nameController.text)) return '请输入姓名';
   if (BaseTools.isEmpty(state.companyController.text)) return '请输入公司名称';

@@ -12,7 +12,6 @@ import { textOrEmpty } from '../../utils/format';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
 import { ControllerField, type ControllerFieldProps } from '../../widgets/controller_field';
 import { PushInquiryActionCreator } from './action';
-import { selectZone } from './area_pick';
 import { blurOnEmptyTap, type FocusNode, type TextController, useControllerText } from './controllers';
 import { type PushInquiryState, Sex } from './state';
 import './push_inquiry_page.css';
@@ -24,6 +23,8 @@ export function buildView(state: PushInquiryState, dispatch: Dispatch, service: 
 
 const HINT = 'var(--color-hint)';
 const ADDRESS_MAX_LINES = 10;
+/** Shown while no unit is chosen: the form shows no unit it could not send. */
+export const UNIT_PROMPT = '选择';
 
 function PushInquiryView({
   state,
@@ -35,8 +36,6 @@ function PushInquiryView({
   navigator: ScreenNavigator;
 }): ReactNode {
   // The area picker's confirm reads the state of its moment: the provinces may arrive while it is open.
-  const latest = useRef(state);
-  latest.current = state;
   const accent = cssColor(GlobalThemeStyles.accentColor);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: only drops the focus; the keyboard has its own way to leave a field
@@ -66,7 +65,7 @@ function PushInquiryView({
               aria-label="选择单位"
               onClick={() => dispatch(PushInquiryActionCreator.selcetUnit())}
             >
-              {state.selectUnit === '' ? '吨' : state.selectUnit}
+              {state.selectUnit === '' ? UNIT_PROMPT : state.selectUnit}
               <Arrow />
             </button>
           </Row>
@@ -80,7 +79,7 @@ function PushInquiryView({
                 ? '请选择收货地址'
                 : `${state.selectProvince}${state.selectCity}${state.selectZone}`
             }
-            onTap={() => void selectZone(() => latest.current, dispatch, navigator)}
+            onTap={() => dispatch(PushInquiryActionCreator.openAreaPicker())}
           />
           <Row label="详细地址" top>
             <AddressField controller={state.addressController} node={state.addressNode} />

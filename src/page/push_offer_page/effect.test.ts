@@ -7,6 +7,7 @@ import { appNavigator } from '../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../platform/page/page';
 import type { RouteArgsOf } from '../../routes';
 import { type RecordedCall, recordedCalls } from '../../test_support/api_recorder';
+import { NO_UNIT, UNITS_NOT_LOADED } from '../../widgets/unit_chooser';
 import { PushOfferActionCreator } from './action';
 import { DELIVERY_CODES_MISSING } from './effect';
 import { PushOfferPage } from './page';
@@ -93,10 +94,16 @@ function openForm(args: RouteArgsOf<'PushOfferPage'> = { id: '20008' }): AnyScre
 
 const stateOf = (screen: AnyScreen) => screen.getState() as PushOfferState;
 
-/** A form with the detail, the delivery codes and every required entry. */
+const UNITS = [
+  { constantCode: 'T', constantName: '吨' },
+  { constantCode: 'BARREL', constantName: '桶' },
+];
+
+/** A form with the detail, the units, the delivery codes and every required entry. */
 function filledForm(): AnyScreen {
   const screen = openForm();
   pending('detail').netSuccess(DETAIL);
+  pending('constants', 'UNITS').netSuccess(UNITS);
   pending('constants', 'DELIVERY_METHOD').netSuccess([
     { constantCode: '1', constantName: '自提' },
     { constantCode: '2', constantName: '送货上门' },
@@ -126,9 +133,10 @@ describe('loading the form', () => {
   it('prefills unit, quantity, contact and date from the detail, and totals a prefilled price', () => {
     const screen = openForm({ id: '20008', data: { goodsPrice: '12.5/桶', deliveryMethod: '2' } });
     pending('detail').netSuccess(DETAIL);
+    pending('constants', 'UNITS').netSuccess(UNITS);
     const state = stateOf(screen);
     expect(state.selectUnitName).toBe('桶');
-    expect(state.selectUnitCode).toBe('桶');
+    expect(state.selectUnitCode).toBe('BARREL');
     expect(state.countController.text).toBe('2500');
     expect(state.nameController.text).toBe('张伟');
     expect(state.companyController.text).toBe('上海澄远化工有限公司');
@@ -176,15 +184,54 @@ describe('loading the form', () => {
 describe('pickers', () => {
   it('offers the loaded units by name and takes the chosen code and name', async () => {
     const screen = filledForm();
-    pending('constants', 'UNITS').netSuccess([
-      { constantCode: 'T', constantName: '吨' },
-      { constantCode: 'KG', constantName: '千克' },
-    ]);
     screen.dispatch(PushOfferActionCreator.selcetUnit());
     await flush();
-    expect(sheets.unit?.adapter).toEqual(['吨', '千克']);
-    sheets.unit?.onConfirm(undefined, [1]);
-    expect(stateOf(screen)).toMatchObject({ selectUnitCode: 'KG', selectUnitName: '千克' });
+    expect(sheets.unit?.adapter).toEqual(['吨', '桶']);
+    sheets.unit?.onConfirm(undefined, [0]);
+    expect(stateOf(screen)).toMatchObject({ selectUnitCode: 'T', selectUnitName: '吨' });
+  });
+
+  it('without units loads them again when opened, and opens once they are in', async () => {
+    const screen = filledForm();
+    stateOf(screen).constantList = [];
+    delete sheets.unit;
+    screen.dispatch(PushOfferActionCreator.selcetUnit());
+    screen.dispatch(PushOfferActionCreator.selcetUnit());
+    expect(calls.filter((c) => c.operation === 'constants' && c.args[0] === 'UNITS')).toHaveLength(2);
+    pending('constants', 'UNITS').netError?.(new HttpError(HttpErrorKind.timeout, 'timeout'));
+    await flush();
+    expect(toasts()).toEqual([UNITS_NOT_LOADED]);
+    const shown = () => sheets.unit?.adapter;
+    expect(shown()).toBeUndefined();
+    screen.dispatch(PushOfferActionCreator.selcetUnit());
+    pending('constants', 'UNITS').netSuccess(UNITS);
+    await flush();
+    expect(shown()).toEqual(['吨', '桶']);
+  });
+});
+
+describe('the unit sent is the unit shown, a code of the unit list', () => {
+  it.each([
+    ['the detail first', ['detail', 'units'], UNITS, ['BARREL', '桶']],
+    ['the units first', ['units', 'detail'], UNITS, ['BARREL', '桶']],
+    ['a list named by code', ['detail', 'units'], [{ constantCode: '桶', constantName: '桶' }], ['桶', '桶']],
+    ['a unit the list does not know', ['detail', 'units'], [{ constantCode: 'T', constantName: '吨' }], ['', '']],
+    ['no list', ['detail'], [], ['', '']],
+  ])('with %s', (_case, order, units, [code, name]) => {
+    const screen = openForm();
+    for (const answer of order) {
+      if (answer === 'detail') pending('detail').netSuccess(DETAIL);
+      else pending('constants', 'UNITS').netSuccess(units);
+    }
+    expect([stateOf(screen).selectUnitCode, stateOf(screen).selectUnitName]).toEqual([code, name]);
+  });
+
+  it('a form without a unit asks for one and sends nothing', () => {
+    const screen = filledForm();
+    screen.dispatch(PushOfferActionCreator.updateUnit('', ''));
+    screen.dispatch(PushOfferActionCreator.submitQuotaInfo());
+    expect(toasts()).toEqual([NO_UNIT]);
+    expect(calls.some((c) => c.operation === 'submit')).toBe(false);
   });
 
   it('starts the date wheels 72 hours ahead, with nothing before now, and stores the confirmed day', async () => {
@@ -213,6 +260,7 @@ describe('submitting', () => {
   it('without the delivery codes says so, asks for them again and opens no dialog', () => {
     const screen = openForm();
     pending('detail').netSuccess(DETAIL);
+    pending('constants', 'UNITS').netSuccess(UNITS);
     pending('constants', 'DELIVERY_METHOD').netError?.(new HttpError(HttpErrorKind.timeout, 'timeout'));
     const state = stateOf(screen);
     state.addressController.text = '上海市浦东新区';

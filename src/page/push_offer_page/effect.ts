@@ -4,12 +4,13 @@ import { MasConstantInfo } from '../../model/mas_constant_info';
 import { MemDetailInfo } from '../../model/mem_detail_info';
 import { asObject, readList } from '../../model/reading';
 import { ApiWork } from '../../net/api_work';
-import { SUBMIT_LOST, screenCall } from '../../net/screen_call';
+import { SUBMIT_LOST, screenCall, sendOnce } from '../../net/screen_call';
 import { Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
 import { Session } from '../../session/session';
 import { formatDate } from '../../utils/date_format';
 import { ToastTools } from '../../utils/toast_tools';
+import { chooseUnit } from '../../widgets/unit_chooser';
 import { PushOfferAction, PushOfferActionCreator, type PushOfferActions } from './action';
 import {
   buildQuotaRequest,
@@ -44,7 +45,7 @@ function _onAction(_action: unknown, ctx: Ctx): void {
   for (const controller of [countController, priceController, yunfeiController]) {
     ctx.own(controller.addListener(() => _updatePrice(ctx)));
   }
-  _loadUnits(ctx);
+  void _loadUnits(ctx);
   _loadDeliveryMethods(ctx);
   _loadMemberDetails(ctx);
 }
@@ -69,12 +70,19 @@ function _loadDetail(ctx: Ctx): void {
   });
 }
 
-function _loadUnits(ctx: Ctx): void {
-  screenCall((callbacks) => ApiWork.instance.appSelectMasConstantInfoV1000('UNITS', callbacks), {
-    owner: ctx,
-    success: (data) =>
-      ctx.dispatch(PushOfferActionCreator.updateConstantList(readList(data as JsonValue, MasConstantInfo))),
-    fail: () => {},
+/** Settles with the units, or undefined when they did not load. */
+function _loadUnits(ctx: Ctx): Promise<readonly MasConstantInfo[] | undefined> {
+  return new Promise((settled) => {
+    screenCall((callbacks) => ApiWork.instance.appSelectMasConstantInfoV1000('UNITS', callbacks), {
+      owner: ctx,
+      success: (data) => {
+        const units = readList(data as JsonValue, MasConstantInfo);
+        ctx.dispatch(PushOfferActionCreator.updateConstantList(units));
+        settled(units);
+      },
+      fail: () => settled(undefined),
+      error: () => settled(undefined),
+    });
   });
 }
 
@@ -107,19 +115,20 @@ function _updatePrice(ctx: Ctx): void {
   if (total !== undefined) ctx.dispatch(PushOfferActionCreator.updateAllPrice(total));
 }
 
-// The sheets are loaded on first use: antd-mobile stays out of the modules that only list the screens.
-async function _selcetUnit(_action: unknown, ctx: Ctx): Promise<void> {
-  const { CustomSelectList } = await import('../../widgets/custom_select_list');
-  const units = ctx.state.constantList;
-  new CustomSelectList({
-    adapter: units.map((unit) => unit.constantName ?? ''),
-    onConfirm: (_picker, selected) => {
-      const unit = units[selected[0] ?? -1];
-      if (unit) ctx.dispatch(PushOfferActionCreator.updateUnit(unit.constantCode ?? '', unit.constantName ?? ''));
-    },
-  }).picker.showModal(ctx.navigator);
+/** Without units (their load failed) the chooser asks for them again. */
+function _selcetUnit(_action: unknown, ctx: Ctx): void {
+  sendOnce(ctx, 'unitChooser', () =>
+    chooseUnit({
+      navigator: ctx.navigator,
+      units: ctx.state.constantList,
+      reload: () => _loadUnits(ctx),
+      chosen: (unit) =>
+        ctx.dispatch(PushOfferActionCreator.updateUnit(unit.constantCode ?? '', unit.constantName ?? '')),
+    }),
+  );
 }
 
+// The sheets are loaded on first use: antd-mobile stays out of the modules that only list the screens.
 /** Always starts 72 hours ahead, whatever was chosen before; no day before today. */
 async function _selectPriceTime(_action: unknown, ctx: Ctx): Promise<void> {
   const { showPriceDatePicker } = await import('./price_date_sheet');

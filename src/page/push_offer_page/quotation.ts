@@ -5,6 +5,7 @@ import type { RequestParams } from '../../net/dispatch';
 import { BaseTools } from '../../utils/base_tools';
 import { formatDate } from '../../utils/date_format';
 import { valueText } from '../../utils/format';
+import { NO_UNIT } from '../../widgets/unit_chooser';
 import { DeliveryMethod, type PushOfferState, Sex } from './state';
 
 /** How long a price stays valid unless the supplier picks another day: 72 hours. */
@@ -46,9 +47,10 @@ export function validityDate(nowMs: number): string {
   return formatDate(dayjs(nowMs + PRICE_VALIDITY_MS), 'yyyy-MM-dd');
 }
 
-/** The checks before a submission, in order; the toast of the first that fails. Blanks are not empty. */
+/** The checks before a submission, in order; the toast of the first that fails. Blanks are not empty. A unit is a code of the unit list. */
 export function firstFailedCheck(state: PushOfferState): string | undefined {
   if (BaseTools.isEmpty(state.countController.text)) return '请输入报价数量';
+  if (state.selectUnitCode === '') return NO_UNIT;
   if (state.deliveryMethod === DeliveryMethod.pickUp && BaseTools.isEmpty(state.addressController.text))
     return '请输入自提地址';
   if (BaseTools.isEmpty(state.priceController.text)) return '请输入商品单价';

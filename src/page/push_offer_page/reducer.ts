@@ -1,5 +1,6 @@
 import type { ActionOfType } from '../../platform/page/action';
 import type { ReducerTable } from '../../platform/page/store';
+import { unitOf } from '../../widgets/unit_chooser';
 import { PushOfferAction, type PushOfferActions } from './action';
 import { validityDate } from './quotation';
 import type { PushOfferState } from './state';
@@ -27,9 +28,8 @@ function _updateDetailInfo(state: PushOfferState, action: Of<'update_detail_info
   const next = state.clone();
   const info = action.payload;
   next.bizInquiryDetailInfo = info;
-  const units = info.inquiryInfo?.purchaseUnits ?? '';
-  next.selectUnitName = units;
-  next.selectUnitCode = units;
+  next.buyerUnit = info.inquiryInfo?.purchaseUnits ?? '';
+  takeBuyerUnit(next);
   next.selectPriceDate = validityDate(Date.now());
   return next;
 }
@@ -37,7 +37,18 @@ function _updateDetailInfo(state: PushOfferState, action: Of<'update_detail_info
 function _updateConstantList(state: PushOfferState, action: Of<'update_constant_list'>): PushOfferState {
   const next = state.clone();
   next.constantList = action.payload;
+  if (next.selectUnitCode === '') takeBuyerUnit(next);
   return next;
+}
+
+/**
+ * The form starts with the buyer's unit, which the inquiry names: it is shown and sent as the unit of the
+ * list it stands for, code and name. A unit the list does not know (or no list yet) is neither.
+ */
+function takeBuyerUnit(state: PushOfferState): void {
+  const unit = unitOf(state.constantList, state.buyerUnit);
+  state.selectUnitCode = unit?.constantCode ?? '';
+  state.selectUnitName = unit?.constantName ?? '';
 }
 
 function _updateDeliveryMethodList(state: PushOfferState, action: Of<'update_delivery_method_list'>): PushOfferState {

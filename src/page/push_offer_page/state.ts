@@ -53,7 +53,10 @@ export class PushOfferState {
   deliveryMethod: string = DeliveryMethod.pickUp;
   allPrice = 0;
   bizInquiryDetailInfo: BizInquiryDetailInfo | undefined = undefined;
+  /** The unit the inquiry names; the form takes it once the unit list knows it. */
+  buyerUnit = '';
   selectUnitName = '';
+  /** Sent as "units": always a code of the unit list. */
   selectUnitCode = '';
   nowSex: string = Sex.male;
 
