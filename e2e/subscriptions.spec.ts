@@ -9,6 +9,7 @@ const WANG = '13700001111';
 const ZHANG = '13800138000';
 const ROUTE = 'SubscriptionInquiryPage';
 const SUBMIT = 'appSubmitSubscribedDetailV1000';
+const UPDATE = 'appUpdateSubscribedDetailV1000';
 
 const bodies = (page: Page, operation: string) => sentBodies<Record<string, unknown>>(page, operation);
 const back = (page: Page) => hooks(page, (h) => h.back());
@@ -104,7 +105,8 @@ test('a member without subscriptions adds one, sees it listed, edits it and dele
   await chip(screen, '送货地', '华南').click();
   await chip(screen, '送货地', '华东').click();
   await expect(pressed(screen, '送货地')).toHaveText(['华东', '华南']);
-  const notice = screen.getByRole('checkbox', { name: '短信' });
+  // The option is named after the mode it sends, position 1 of the list.
+  const notice = screen.getByRole('checkbox', { name: '站内消息' });
   await expect(notice).not.toBeChecked();
   await screen.locator('.subscription-notice').click();
   await expect(notice).toBeChecked();
@@ -162,29 +164,37 @@ test('a member without subscriptions adds one, sees it listed, edits it and dele
   await expect(pressed(screen, '送货地')).toHaveText(['华东', '华南']);
   await expect(screen.getByLabel('采购量下限')).toHaveValue('10');
   await expect(screen.getByLabel('采购量上限')).toHaveValue('50');
-  await expect(screen.locator('.subscription-unit')).toHaveText('KG');
-  await expect(screen.getByRole('checkbox', { name: '短信' })).toBeChecked();
+  // Stored as its code, shown by its name.
+  await expect(screen.locator('.subscription-unit')).toHaveText('千克');
+  await expect(screen.getByRole('checkbox', { name: '站内消息' })).toBeChecked();
   await shot(page, 'subscription_edit');
 
   await chip(screen, '纯度规格', '99.9%').click();
   await screen.getByLabel('采购量上限').fill('80');
   await screen.getByRole('button', { name: '确定' }).click();
-  // The edit goes out as a new submission of the same product; the stand-in refuses a second one.
-  await expect.poll(async () => (await bodies(page, SUBMIT)).length).toBe(2);
-  expect((await bodies(page, SUBMIT))[1]).toEqual({
+  // The edit updates the subscription it opened, by id and version.
+  await expect(toast(page)).toHaveText('提交成功');
+  await expect(subState(screen)).toHaveAttribute('data-sub-state', '3');
+  expect(await bodies(page, SUBMIT)).toHaveLength(1);
+  const [edited] = await bodies(page, UPDATE);
+  expect(edited).toEqual({
     productName: '甲苯',
     min: '10',
     max: '80',
     unitName: 'KG',
+    id: edited?.id,
+    version: '1',
     purityList: ['99.5%', '99.9%'],
     location: ['华东', '华南'],
     noticeMode: ['APP'],
   });
-  expect(await journal(page, 'appUpdateSubscribedDetailV1000')).toEqual([]);
-  await expect(toast(page)).toHaveText('您已订阅该产品');
-  await expect(subState(screen)).toHaveAttribute('data-sub-state', '4');
-  await expect(screen.getByLabel('采购量上限')).toHaveValue('80');
+  expect(Object.keys(edited ?? {}).slice(0, 6)).toEqual(['productName', 'min', 'max', 'unitName', 'id', 'version']);
+  expect(edited?.id).toMatch(/^\d+$/);
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('采购量 10-80KG，站内消息');
+  await row.locator('.subscription-item-desc').click();
   await expect(pressed(screen, '纯度规格')).toHaveText(['99.5%', '99.9%']);
+  await expect(screen.getByLabel('采购量上限')).toHaveValue('80');
 
   await back(page);
   await expect(subState(screen)).toHaveAttribute('data-sub-state', '3');
@@ -276,6 +286,48 @@ test('a submission with nothing chosen sends only the four texts; a refusal keep
   await expect(pressed(screen, '产品')).toHaveText(['醋酸乙酯']);
 });
 
+test("in the add form another product chip shows that product's purities and is submitted", async ({ page }) => {
+  const screen = await openScreen(page, WANG);
+  await chip(screen, '产品', '甲苯').click();
+  await screen.getByRole('button', { name: '去订阅' }).click();
+  await expect(group(screen, '纯度规格').getByRole('button')).toHaveText(['99.5%', '99.9%']);
+  await chip(screen, '送货地', '华东').click();
+  await chip(screen, '产品', '醋酸乙酯').click();
+  await expect(pressed(screen, '产品')).toHaveText(['醋酸乙酯']);
+  await expect(group(screen, '纯度规格').getByRole('button')).toHaveText(['99.5%', '99.7%', '99.9%']);
+  await chip(screen, '纯度规格', '99.7%').click();
+  await screen.getByLabel('采购量下限').fill('1');
+  await screen.getByLabel('采购量上限').fill('9');
+  await screen.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('提交成功');
+  expect(await bodies(page, SUBMIT)).toEqual([
+    { productName: '醋酸乙酯', min: '1', max: '9', unitName: 'T', purityList: ['99.7%'], location: ['华东'] },
+  ]);
+  await expect(screen.getByTestId('subscription-item')).toContainText(['醋酸乙酯']);
+});
+
+test('an edit of a subscription changed meanwhile is refused and keeps the form', async ({ page }) => {
+  const screen = await openScreen(page, ZHANG);
+  await screen.getByTestId('subscription-item').first().getByRole('button', { name: '编辑' }).click();
+  await expect(subState(screen)).toHaveAttribute('data-sub-state', '4');
+  // Another phone of the member's saves the subscription first.
+  const member = JSON.parse(storedMember(ZHANG)) as { memberId: string };
+  const other = await page.request.post(`/appapi/${UPDATE}`, {
+    headers: { memberId: member.memberId },
+    data: { productName: '醋酸乙酯', min: '10', max: '90', unitName: 'T', id: '70001', version: '2' },
+  });
+  expect(await other.json()).toMatchObject({ code: '0' });
+  await screen.getByLabel('采购量上限').fill('70');
+  await screen.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('数据已更新，请刷新后重试');
+  await expect(subState(screen)).toHaveAttribute('data-sub-state', '4');
+  await expect(screen.getByLabel('采购量上限')).toHaveValue('70');
+  expect((await bodies(page, UPDATE)).map((body) => [body.id, body.version])).toEqual([
+    ['70001', '2'],
+    ['70001', '2'],
+  ]);
+});
+
 test.describe('short and empty lists', () => {
   test('no units, regions or second notification mode give empty groups', async ({ page }) => {
     await control(page, '/__control/seed', { collection: 'regions', data: [] });
@@ -295,7 +347,7 @@ test.describe('short and empty lists', () => {
     await expect(group(screen, '纯度规格').getByRole('button')).toHaveCount(0);
     await expect(group(screen, '送货地').getByRole('button')).toHaveCount(0);
     await expect(screen.getByRole('heading', { name: '新询单通知方式' })).toBeVisible();
-    await expect(screen.getByRole('checkbox', { name: '短信' })).toHaveCount(0);
+    await expect(screen.getByRole('checkbox')).toHaveCount(0);
     await expect(screen.locator('.subscription-unit')).toHaveText('选择');
     await screen.locator('.subscription-unit').click();
     const sheet = page.locator('.custom-select-list');

@@ -29,6 +29,9 @@ export class SubmitSubscribedDetail extends writeOnlyRecord({
   location: records(() => Location),
   notice: records(() => Notice),
 }) {
+  /** Stored notification codes the method list does not hold: an edit keeps them as they are. */
+  keptNoticeCodes: readonly string[] = [];
+
   /**
    * A new subscription of a product: the product's own purity records, flags as the
    * server sent them, and every region and method not chosen.
@@ -46,15 +49,30 @@ export class SubmitSubscribedDetail extends writeOnlyRecord({
     return buffer;
   }
 
-  /** Editing a subscription: the full lists, each entry chosen when the subscription names it. */
+  /**
+   * The add form moved to another product: that product's own purity records, the regions and methods as
+   * chosen so far.
+   */
+  withProduct(product: SubscribeProductInfo): SubmitSubscribedDetail {
+    const buffer = Object.assign(new SubmitSubscribedDetail(), this);
+    buffer.productName = product.name;
+    buffer.purity = product.purity?.filter(isPresent);
+    return buffer;
+  }
+
+  /**
+   * Editing a subscription (`id`, the one asked for when the detail does not name it): the full lists, each
+   * entry chosen when the subscription names it.
+   */
   static forEdit(
     detail: SelectSubscribedDetail,
     regions: readonly (MasAreaRegionInfo | undefined)[] | undefined,
     methods: readonly MasConstantInfo[] | undefined,
+    id?: string,
   ): SubmitSubscribedDetail {
     const buffer = new SubmitSubscribedDetail();
     buffer.productName = detail.productName;
-    buffer.id = detail.id;
+    buffer.id = detail.id ?? id;
     buffer.version = detail.version === undefined ? undefined : String(detail.version);
     buffer.purity = detail.allPurityList?.filter(isPresent).map((entry) => {
       const purity = new Purity();
@@ -65,6 +83,10 @@ export class SubmitSubscribedDetail extends writeOnlyRecord({
     });
     buffer.location = locations(regions, (region) => isNamed(region.regionName, detail.location));
     buffer.notice = notices(methods, (method) => isNamed(method.constantCode, detail.noticeMode));
+    const listed = new Set(buffer.notice.map((notice) => notice.constantCode));
+    buffer.keptNoticeCodes = (detail.noticeMode ?? []).filter(
+      (code): code is string => code !== undefined && !listed.has(code),
+    );
     return buffer;
   }
 
@@ -77,7 +99,7 @@ export class SubmitSubscribedDetail extends writeOnlyRecord({
   }
 
   chosenNoticeCodes(): string[] {
-    return chosenValues(this.notice, (notice) => notice.constantCode);
+    return [...chosenValues(this.notice, (notice) => notice.constantCode), ...this.keptNoticeCodes];
   }
 }
 

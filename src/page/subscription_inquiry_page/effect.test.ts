@@ -21,6 +21,7 @@ vi.mock('../../net/api_work', async () =>
     appSelectSubscribedDetailV1000: 'detail',
     appCancelUserSubscribedV1000: 'cancel',
     appSubmitSubscribedDetailV1000: 'submit',
+    appUpdateSubscribedDetailV1000: 'update',
   }),
 );
 interface PickerOptions {
@@ -357,26 +358,68 @@ describe('editing', () => {
     expect([state.minController.text, state.maxController.text, state.unitCode, state.unitLabel]).toEqual([
       '10',
       '100',
-      '吨',
+      'T',
       '吨',
     ]);
   });
 
-  it('submits through the same operation with the same keys, naming no subscription', () => {
+  it.each([
+    ['a unit stored by name', '吨', ['T', '吨']],
+    ['a unit stored by code', 'KG', ['KG', '千克']],
+    ['a unit the list does not know', '桶', ['桶', '桶']],
+  ])('shows %s by name and sends its code', (_case, unitName, shown) => {
+    const screen = loaded(ONE_SUBSCRIPTION);
+    screen.dispatch(Creator.appSelectSubscribedDetail('70001'));
+    pending('detail').netSuccess({ ...DETAIL, unitName });
+    expect([stateOf(screen).unitCode, stateOf(screen).unitLabel]).toEqual(shown);
+  });
+
+  it('updates the subscription it opened, by id and version, with the keys of a submission', () => {
     const screen = loaded(ONE_SUBSCRIPTION);
     screen.dispatch(Creator.appSelectSubscribedDetail('70001'));
     pending('detail').netSuccess(DETAIL);
+    stateOf(screen).maxController.text = '80';
     screen.dispatch(Creator.submitSubscribed());
-    expect(calls.at(-1)?.operation).toBe('submit');
-    expect(calls.at(-1)?.args[0]).toEqual({
+    expect(calls.some((c) => c.operation === 'submit')).toBe(false);
+    const body = calls.at(-1)?.args[0];
+    expect(calls.at(-1)?.operation).toBe('update');
+    expect(body).toEqual({
       productName: '醋酸乙酯',
       min: '10',
-      max: '100',
-      unitName: '吨',
+      max: '80',
+      unitName: 'T',
+      id: '70001',
+      version: '2',
       purityList: ['99.5%', '99.9%'],
       location: ['华南'],
       noticeMode: ['APP'],
     });
+    expect(Object.keys(body as object).slice(0, 6)).toEqual(['productName', 'min', 'max', 'unitName', 'id', 'version']);
+    pending('update').netSuccess(null);
+    expect(toasts()).toEqual(['提交成功']);
+    expect(stateOf(screen).subState).toBe(3);
+  });
+
+  it('a refused edit (another version by now) shows the message and keeps the form', () => {
+    const screen = loaded(ONE_SUBSCRIPTION);
+    screen.dispatch(Creator.appSelectSubscribedDetail('70001'));
+    pending('detail').netSuccess(DETAIL);
+    screen.dispatch(Creator.submitSubscribed());
+    pending('update').netFail('1', '数据已更新，请刷新后重试');
+    expect(toasts()).toEqual(['数据已更新，请刷新后重试']);
+    expect(stateOf(screen).subState).toBe(4);
+  });
+
+  it.each([
+    ['modes the list holds keep their marks', METHODS, ['SMS', 'APP'], ['SMS', 'APP']],
+    ['a mode the list does not hold is kept', METHODS, ['APP', 'WECHAT'], ['APP', 'WECHAT']],
+    ['without the list every stored mode is kept', [], ['SMS', 'APP'], ['SMS', 'APP']],
+  ])('of the notice modes not shown, %s', (_case, methods, stored, sent) => {
+    const screen = openScreen();
+    pending('constants', 'NOTIFICATION_METHOD').netSuccess(methods);
+    screen.dispatch(Creator.appSelectSubscribedDetail('70001'));
+    pending('detail').netSuccess({ ...DETAIL, noticeMode: stored });
+    expect(stateOf(screen).submitSubscribedDetail?.chosenNoticeCodes()).toEqual(sent);
   });
 
   it('before the regions and modes arrive has empty rows for them', () => {
@@ -396,6 +439,32 @@ describe('editing', () => {
     answer(pending('detail'));
     expect([stateOf(screen).subState, stateOf(screen).submitSubscribedDetail]).toEqual([3, undefined]);
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('the add form follows the highlighted product', () => {
+  it.each([
+    ['another product', 1, '甲苯', ['99.5%']],
+    ['the same product', 0, '醋酸乙酯', ['99.5%', '99.9%']],
+  ])('a tap on %s shows its purities and submits it, keeping the regions chosen', (_case, index, name, purities) => {
+    const screen = loaded();
+    screen.dispatch(Creator.toAddSub());
+    const first = stateOf(screen).submitSubscribedDetail;
+    const region = first?.location?.[0];
+    if (region) screen.dispatch(Creator.updateSelectLocation(region));
+    const product = stateOf(screen).dataList[index];
+    if (product) screen.dispatch(Creator.updateSelectProductInfo(product));
+    const buffer = stateOf(screen).submitSubscribedDetail;
+    expect(buffer?.purity?.map((entry) => entry.name)).toEqual(purities);
+    screen.dispatch(Creator.submitSubscribed());
+    expect(calls.at(-1)?.args[0]).toMatchObject({ productName: name, location: ['华东'] });
+  });
+
+  it('the product choice alone moves only the highlight', () => {
+    const screen = loaded();
+    const product = stateOf(screen).dataList[1];
+    if (product) screen.dispatch(Creator.updateSelectProductInfo(product));
+    expect(stateOf(screen).submitSubscribedDetail).toBeUndefined();
   });
 });
 

@@ -12,11 +12,15 @@ import { screenCall } from '../../net/screen_call';
 import { type ActionOfType, Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
 import { ToastTools } from '../../utils/toast_tools';
+
+import { unitOf } from '../../widgets/unit_chooser';
+
 import {
   SubscriptionInquiryActionCreator as Creator,
   SubscriptionInquiryAction,
   type SubscriptionInquiryActions,
 } from './action';
+
 import { hasSubscriptions, SubState, type SubscriptionInquiryState } from './state';
 
 type Of<K extends keyof typeof SubscriptionInquiryAction> = ActionOfType<
@@ -123,14 +127,21 @@ async function _selcetUnit(_action: unknown, ctx: Ctx): Promise<void> {
   }).picker.showModal(ctx.navigator);
 }
 
-/** The body of a submission: the four texts always, each list only when something in it is chosen. */
-export function buildSubmitRequest(buffer: SubmitSubscribedDetail, unitCode: string): RequestParams {
+/**
+ * The body of a submission: the four texts always, each list only when something in it is chosen. An edit
+ * names its subscription, "id" and "version" after the unit, so the server changes that one.
+ */
+export function buildSubmitRequest(buffer: SubmitSubscribedDetail, unitCode: string, edit = false): RequestParams {
   const params: Record<string, RequestValue> = {
     productName: buffer.productName ?? '',
     min: buffer.min ?? '',
     max: buffer.max ?? '',
     unitName: unitCode,
   };
+  if (edit) {
+    params.id = buffer.id ?? '';
+    params.version = buffer.version ?? '';
+  }
   const lists: [string, string[]][] = [
     ['purityList', buffer.chosenPurityNames()],
     ['location', buffer.chosenRegionNames()],
@@ -140,24 +151,35 @@ export function buildSubmitRequest(buffer: SubmitSubscribedDetail, unitCode: str
   return params;
 }
 
-/** Add and edit submit alike; nothing is checked here, the server judges the entries. */
+/**
+ * Add and edit submit alike but for the operation: an edit updates the subscription it opened (by id, at
+ * its version) instead of adding a second one. Nothing is checked here, the server judges the entries.
+ */
 function _submitSubscribed(_action: unknown, ctx: Ctx): void {
   const state = ctx.state;
   const buffer = state.submitSubscribedDetail ?? new SubmitSubscribedDetail();
   buffer.min = state.minController.text;
   buffer.max = state.maxController.text;
   buffer.unitName = state.unitCode;
-  const params = buildSubmitRequest(buffer, state.unitCode);
-  screenCall((callbacks) => ApiWork.instance.appSubmitSubscribedDetailV1000(params, callbacks), {
-    loading: ctx.navigator,
-    owner: ctx,
-    submit: 'subscribe',
-    success: () => {
-      ToastTools.showToast('提交成功');
-      ctx.dispatch(Creator.updateSubState(SubState.list));
-      _loadAll(ctx);
+  const edit = state.subState === SubState.edit;
+  const params = buildSubmitRequest(buffer, state.unitCode, edit);
+  const api = ApiWork.instance;
+  screenCall(
+    (callbacks) =>
+      edit
+        ? api.appUpdateSubscribedDetailV1000(params, callbacks)
+        : api.appSubmitSubscribedDetailV1000(params, callbacks),
+    {
+      loading: ctx.navigator,
+      owner: ctx,
+      submit: 'subscribe',
+      success: () => {
+        ToastTools.showToast('提交成功');
+        ctx.dispatch(Creator.updateSubState(SubState.list));
+        _loadAll(ctx);
+      },
     },
-  });
+  );
 }
 
 /** Opens a subscription once its detail is in, matched against the regions and modes loaded by then. */
@@ -169,11 +191,13 @@ function _appSelectSubscribedDetail(action: Of<'appSelectSubscribedDetail'>, ctx
       const detail = SelectSubscribedDetail.fromJson(asObject(data));
       if (!detail) return;
       const state = ctx.state;
-      const buffer = SubmitSubscribedDetail.forEdit(detail, state.areaList, state.noticeList);
+      const buffer = SubmitSubscribedDetail.forEdit(detail, state.areaList, state.noticeList, action.payload);
       state.minController.text = detail.min ?? '';
       state.maxController.text = detail.max ?? '';
-      const unit = detail.unitName ?? '';
-      ctx.dispatch(Creator.updateUnit(unit, unit));
+      // Shown by name and sent as its code; a unit the list does not know stays as it was stored.
+      const stored = detail.unitName ?? '';
+      const unit = unitOf(state.unitList, stored);
+      ctx.dispatch(Creator.updateUnit(unit?.constantCode ?? stored, unit?.constantName ?? stored));
       ctx.dispatch(Creator.updateSubmitSubscribedDetail(buffer));
       ctx.dispatch(Creator.updateSubState(SubState.edit));
     },

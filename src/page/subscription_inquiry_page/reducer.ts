@@ -52,12 +52,17 @@ function _updateSubList(state: SubscriptionInquiryState, action: Of<'update_sub_
   return next;
 }
 
+/** In the add form the form follows the highlight: that product's purities are shown and it is submitted. */
 function _updateSelectProductInfo(
   state: SubscriptionInquiryState,
   action: Of<'select_product_info'>,
 ): SubscriptionInquiryState {
   const next = state.clone();
-  next.selectProductInfo = action.payload;
+  const product = action.payload;
+  next.selectProductInfo = product;
+  if (next.subState === SubState.add && next.submitSubscribedDetail) {
+    next.submitSubscribedDetail = next.submitSubscribedDetail.withProduct(product);
+  }
   return next;
 }
 

@@ -28,6 +28,8 @@ const PICK_HINT = '选择您关注的产品，我们会推荐给您更精准的�
 const REFINE_HINT = '优化您关注的产品，我们会推荐给您更精准的询单';
 /** The one notification mode the form offers, by its position in the buffer. */
 const NOTICE_POSITION = 1;
+/** The option's name while there is no form to take the mode's own name from. */
+const NOTICE_LABEL = '短信';
 
 function SubscriptionView({
   state,
@@ -211,7 +213,7 @@ function _buildSelectLocationView(buffer: SubmitSubscribedDetail | undefined, di
   );
 }
 
-/** The label is fixed; with fewer modes than the option needs the group stays empty. */
+/** The option is named after the mode it sends; with fewer modes than the option needs the group stays empty. */
 function _buildNoticView(buffer: SubmitSubscribedDetail | undefined, dispatch: Dispatch): ReactNode {
   const entry = buffer?.notice?.[NOTICE_POSITION];
   if (buffer && !entry) return <div className="subscription-notice-empty" />;
@@ -228,7 +230,7 @@ function _buildNoticView(buffer: SubmitSubscribedDetail | undefined, dispatch: D
         className="subscription-mask"
         style={tintedPicture(on ? xuanzhongMark : weixuanMark, 'var(--color-unticked)', 16, 16)}
       />
-      短信
+      {entry ? (entry.constantName ?? entry.constantCode ?? '') : NOTICE_LABEL}
     </label>
   );
 }
