@@ -175,11 +175,57 @@ test.describe('inquiry detail', () => {
     await expect(screen.locator('.inquiry-detail-banner, .inquiry-detail-bottom')).toHaveCount(0);
   });
 
-  test('a refused load shows the server message and leaves the screen empty', async ({ page }) => {
+  test('a refused load shows the server message in the failure view; a tap asks again', async ({ page }) => {
     await start(page);
     await open(page, 'InquiryDetailPage', { id: '29999', inquiryDetailId: '' });
-    await expect(toast(page)).toHaveText('询单不存在');
-    await expect(topEntry(page).locator('.inquiry-detail-body')).toBeEmpty();
+    const failure = topEntry(page).getByRole('button', { name: '询单不存在，点击重新加载' });
+    await expect(failure).toBeVisible();
+    await expect(toast(page)).toHaveCount(0);
+    await shot(page, 'inquiry_detail_failure');
+    await failure.click();
+    await expect.poll(async () => (await journal(page, 'appSelectBizInquiryDetailInfoV1000')).length).toBe(2);
+    await expect(failure).toBeVisible();
+  });
+
+  for (const [kind, message] of [
+    ['http500', '加载失败'],
+    ['textHtml', '加载失败'],
+    ['codeNumber', '加载失败'],
+    ['noCode', '加载失败'],
+    ['dataType', '加载失败'],
+    ['notObject', '加载失败'],
+    ['badJson', '加载失败'],
+    ['empty', '加载失败'],
+    ['fail', '系统繁忙'],
+  ] as const) {
+    test(`a first load ending in ${kind} shows the failure view, never a blank body; a tap loads the detail`, async ({
+      page,
+    }) => {
+      await start(page);
+      await control(page, '/__control/fault', {
+        operation: 'appSelectBizInquiryDetailInfoV1000',
+        kind,
+        msg: '系统繁忙',
+      });
+      await open(page, 'InquiryDetailPage', OPEN_INQUIRY);
+      const screen = topEntry(page);
+      await screen.getByRole('button', { name: `${message}，点击重新加载` }).click();
+      await expect(screen.getByText('求购甲苯 12吨')).toBeVisible();
+      await expect(screen.getByTestId('load-failure')).toHaveCount(0);
+    });
+  }
+
+  test('a first load past the time-out shows the failure view', async ({ page }) => {
+    await page.clock.install({ time: NOW });
+    await start(page);
+    await control(page, '/__control/fault', { operation: 'appSelectBizInquiryDetailInfoV1000', kind: 'delay' });
+    await open(page, 'InquiryDetailPage', OPEN_INQUIRY);
+    const screen = topEntry(page);
+    await expect(screen.locator('.inquiry-detail-body')).toBeEmpty();
+    await expect.poll(async () => (await journal(page, 'appSelectBizInquiryDetailInfoV1000')).length).toBe(1);
+    await page.clock.runFor(51_000);
+    await screen.getByRole('button', { name: '加载失败，点击重新加载' }).click();
+    await expect(screen.getByText('求购甲苯 12吨')).toBeVisible();
   });
 
   test('a visitor tapping "立即报价" is sent to the login', async ({ page }) => {

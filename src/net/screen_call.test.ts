@@ -167,6 +167,7 @@ describe('a first load that fails', () => {
   it.each([
     ['a failure hands over the server message', answers.failure as Answer, ['库存不足']],
     ['a failure without a message hands over none', (c: NetCallbacks) => c.netFail('1', ''), [undefined]],
+    ['a failure whose code does not read hands over none', (c: NetCallbacks) => c.netFail(0n, 'success'), [undefined]],
     ['a lost answer hands over none', answers.error as Answer, [undefined]],
     ['a success hands over nothing', answers.success as Answer, []],
   ])('%s and shows no toast', (_case, answer, handed) => {

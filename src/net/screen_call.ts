@@ -32,7 +32,8 @@ export interface ScreenCall {
   /**
    * Makes this a screen's first load, for its failure view (`LoadFailureView`): a failure, a transport
    * error and a success handler that throws (a record that does not read) end here instead of in a toast,
-   * with the server's message when there is one. A `fail` or `error` given takes its own path first.
+   * with the server's message when there is one (a failure whose code does not read has none). A `fail` or
+   * `error` given takes its own path first.
    */
   loadFailed?(message: string | undefined): void;
 }
@@ -157,7 +158,9 @@ function succeed(call: ScreenCall, data: unknown): HandlerResult {
 
 function failed(call: ScreenCall, code: unknown, msg: unknown): HandlerResult {
   if (call.fail) return call.fail(code, msg);
-  if (call.loadFailed) call.loadFailed(typeof msg === 'string' && msg !== '' ? msg : undefined);
+  // An envelope whose code does not read says nothing a member could trust.
+  if (call.loadFailed)
+    call.loadFailed(typeof code === 'string' && typeof msg === 'string' && msg !== '' ? msg : undefined);
   else showServerMessage(msg);
 }
 

@@ -6,6 +6,12 @@ import './load_failure_view.css';
 export const LOAD_FAILED = '加载失败';
 export const TAP_TO_RELOAD = '点击重新加载';
 
+/** A screen's failed first load, as its state keeps it for this view. */
+export interface LoadFailure {
+  /** The server's message, when it gave one. */
+  readonly message: string | undefined;
+}
+
 export interface LoadFailureViewProps {
   /** The server's message, when it gave one. */
   message?: string | undefined;

@@ -69,18 +69,46 @@ describe('loading', () => {
     expect((screen.getState() as InquiryDetailState).detailInfo?.inquiryInfo?.id).toBe('20008');
   });
 
-  it('shows a refusal and keeps the screen empty', () => {
+  it.each([
+    ['a refusal', (c: NetCallbacks) => c.netFail('1', '询单不存在'), '询单不存在'],
+    ['a refusal without a message', (c: NetCallbacks) => c.netFail(0n, undefined), undefined],
+    [
+      'a transport error',
+      (c: NetCallbacks) => c.netError?.(new HttpError(HttpErrorKind.connection, 'offline')),
+      undefined,
+    ],
+    ['an answer without data', (c: NetCallbacks) => c.netSuccess(null), undefined],
+    [
+      'data of another kind',
+      (c: NetCallbacks) => {
+        try {
+          c.netSuccess('unexpected text');
+        } catch {
+          // The dispatch reports a record that does not read.
+        }
+      },
+      undefined,
+    ],
+  ])('after %s shows the failure view, no toast; its tap loads again', (_case, answer, message) => {
     const screen = openDetail();
-    loads[0]?.callbacks.netFail('1', '询单不存在');
-    expect(toasts()).toEqual(['询单不存在']);
-    expect((screen.getState() as InquiryDetailState).detailInfo).toBeUndefined();
+    const state = () => screen.getState() as InquiryDetailState;
+    const first = loads[0];
+    if (first) answer(first.callbacks);
+    expect(toasts()).toEqual([]);
+    expect(state().loadFailure).toEqual({ message });
+    screen.dispatch(InquiryDetailActionCreator.reload());
+    expect(state().loadFailure).toBeUndefined();
+    expect(loads).toHaveLength(2);
+    loads[1]?.callbacks.netSuccess(OPEN);
+    expect(state().detailInfo?.inquiryInfo?.id).toBe('20008');
   });
 
-  it('shows nothing on a transport error', () => {
-    const screen = openDetail();
-    loads[0]?.callbacks.netError?.(new HttpError(HttpErrorKind.connection, 'offline'));
-    expect(toasts()).toEqual([]);
-    expect((screen.getState() as InquiryDetailState).detailInfo).toBeUndefined();
+  it('a later load that fails leaves the detail shown', () => {
+    const screen = answered(OPEN);
+    screen.dispatch(InquiryDetailActionCreator.reload());
+    loads[1]?.callbacks.netError?.(new HttpError(HttpErrorKind.timeout, 't'));
+    const state = screen.getState() as InquiryDetailState;
+    expect([state.loadFailure, state.detailInfo?.inquiryInfo?.id]).toEqual([undefined, '20008']);
   });
 
   it('asks again on the way out, and its late answer shows nothing', () => {

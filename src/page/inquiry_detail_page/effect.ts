@@ -16,21 +16,35 @@ export function buildEffect(): EffectTable<InquiryDetailState, InquiryDetailActi
   return {
     [Lifecycle.initState]: _onAction,
     [Lifecycle.deactivate]: _onAction,
+    [InquiryDetailAction.reload]: _onReload,
     [InquiryDetailAction.quote]: _onQuote,
     [InquiryDetailAction.copy_mobile]: _onCopyMobile,
     [InquiryDetailAction.view_related]: _onViewRelated,
   };
 }
 
-/** Loads the detail; a failure shows the server's message, a transport error nothing. */
+/**
+ * Loads the detail. Without one (a failure, a lost answer, a detail that does not read) the body shows the
+ * failure view, with the server's message when there is one, until a load succeeds.
+ */
 function _onAction(_action: unknown, ctx: Ctx): void {
+  const failed = (message: string | undefined) =>
+    ctx.dispatch(InquiryDetailActionCreator.updateLoadFailure({ message }));
   screenCall((callbacks) => ApiWork.instance.appSelectBizInquiryDetailInfoV1000(ctx.state.id, callbacks), {
     owner: ctx,
     success: (data) => {
       const info = BizInquiryDetailInfo.fromJson(asObject(data as JsonValue));
       if (info) ctx.dispatch(InquiryDetailActionCreator.updateDetailInfo(info));
+      else failed(undefined);
     },
+    loadFailed: failed,
   });
+}
+
+/** The failure view's tap: the body empties while the detail is asked for again. */
+function _onReload(action: unknown, ctx: Ctx): void {
+  ctx.dispatch(InquiryDetailActionCreator.updateLoadFailure(undefined));
+  _onAction(action, ctx);
 }
 
 /** The login is tested at the tap. The form answers true once a quotation went through to the cashier. */

@@ -1,17 +1,21 @@
 import type { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
 import type { RouteArgs } from '../../platform/page/page';
 import { routeArgsOf } from '../../routes';
+import type { LoadFailure } from '../../widgets/load_failure_view';
 
 export class InquiryDetailState {
   /** Undefined until the first answer. */
   detailInfo: BizInquiryDetailInfo | undefined = undefined;
   /** The inquiry to load. */
   id = '';
+  /** Set while the first load has failed: the body shows the failure view. */
+  loadFailure: LoadFailure | undefined = undefined;
 
   clone(): InquiryDetailState {
     const next = new InquiryDetailState();
     next.detailInfo = this.detailInfo;
     next.id = this.id;
+    next.loadFailure = this.loadFailure;
     return next;
   }
 }

@@ -9,6 +9,7 @@ import { BaseTools } from '../../utils/base_tools';
 import { formatReal, textOrEmpty, valueText } from '../../utils/format';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
 import { CustomCachedImageWidget } from '../../widgets/cached_network_image';
+import { LoadFailureView } from '../../widgets/load_failure_view';
 import { InquiryDetailActionCreator } from './action';
 import type { InquiryDetailState } from './state';
 import { Banner, BottomArea, bannerOf, bottomAreaOf, ownQuotation } from './status';
@@ -56,7 +57,16 @@ function InquiryDetailView({
     <div className="inquiry-detail-page" style={{ background: 'var(--color-page)' }}>
       <CustomAppBarWidget title="询单详情" onBack={() => navigator.close()} />
       <DetailBanner detail={detail} />
-      <div className="inquiry-detail-body">{detail ? <DetailBody detail={detail} /> : null}</div>
+      <div className="inquiry-detail-body">
+        {detail ? (
+          <DetailBody detail={detail} />
+        ) : state.loadFailure ? (
+          <LoadFailureView
+            message={state.loadFailure.message}
+            onRetry={() => dispatch(InquiryDetailActionCreator.reload())}
+          />
+        ) : null}
+      </div>
       <BottomAreaView area={bottomAreaOf(detail)} dispatch={dispatch} />
     </div>
   );
