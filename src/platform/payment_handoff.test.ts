@@ -37,7 +37,7 @@ const PAYMENT: QuotationPayment = {
 const newCalls = <T>(list: readonly T[], from: number) => list.slice(from);
 
 /** The launches made by `run`, with the order read back out of the path. */
-async function launches(run: () => Promise<void>) {
+async function launches(run: () => Promise<unknown>) {
   const wechatFrom = recordedWeChatCalls().length;
   const nativeFrom = recordedNativeCalls().length;
   await run();
@@ -93,12 +93,12 @@ describe('paying a quotation', () => {
     expect(JSON.parse(query)).toEqual({ ...PAYMENT, quotaNo, payType: 'app', sourceUrl: 'order' });
   });
 
-  it('logs a launch that fails and still resolves', async () => {
+  it('logs a launch that fails and still resolves, saying nothing was handed off', async () => {
     configureDevice({ platform: 'ios' });
     failLaunch = new Error('WeChat is not installed');
     const lines: string[] = [];
     const stop = onPrintedLine((line) => lines.push(line));
-    await expect(PaymentHandoff.payQuotation(PAYMENT)).resolves.toBeUndefined();
+    await expect(PaymentHandoff.payQuotation(PAYMENT)).resolves.toBe(false);
     stop();
     expect(lines).toEqual(['WeChat is not installed']);
   });

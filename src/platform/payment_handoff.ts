@@ -41,30 +41,34 @@ export function cashierPagePath(params: Readonly<Record<string, string>>): strin
   return CASHIER_PAGE + JSON.stringify(params);
 }
 
-async function launchCashier(params: Readonly<Record<string, string>>): Promise<void> {
+async function launchCashier(params: Readonly<Record<string, string>>): Promise<boolean> {
   try {
     await WeChat.launchMiniProgram({
       userName: AppConfig.wechatMiniProgramId,
       path: cashierPagePath(params),
       miniProgramType: MiniProgramType.release,
     });
+    return true;
   } catch (error) {
     printLine(String((error as { message?: unknown } | null)?.message ?? error));
+    return false;
   }
 }
 
 /** Starts the channel call; its Boolean answer is of no use to anyone. */
-async function callNative(call: () => Promise<unknown>): Promise<void> {
+async function callNative(call: () => Promise<unknown>): Promise<boolean> {
   try {
     await call();
+    return true;
   } catch (error) {
     printLine(String((error as { message?: unknown } | null)?.message ?? error));
+    return false;
   }
 }
 
 export const PaymentHandoff = {
-  /** Pays a quotation's fee through WeChat. Never rejects. */
-  payQuotation(payment: QuotationPayment): Promise<void> {
+  /** Pays a quotation's fee through WeChat; answers whether it was handed off. Never rejects. */
+  payQuotation(payment: QuotationPayment): Promise<boolean> {
     const { id, version, quotaNo, quotaIntegral, priceCount, offerId, memberId } = payment;
     if (device.isAndroid) {
       return callNative(() => AndroidBackTop.wxPay(id, version, quotaNo, quotaIntegral, priceCount, offerId, memberId));
@@ -82,8 +86,8 @@ export const PaymentHandoff = {
     });
   },
 
-  /** Buys a service through WeChat. Never rejects. */
-  buyService(purchase: ServicePurchase): Promise<void> {
+  /** Buys a service through WeChat; answers whether it was handed off. Never rejects. */
+  buyService(purchase: ServicePurchase): Promise<boolean> {
     const { quotaIntegral, serviceCode, memberId } = purchase;
     if (device.isAndroid) {
       return callNative(() => AndroidBackTop.buyService(APP_PAY_TYPE, quotaIntegral, serviceCode, memberId));

@@ -121,7 +121,11 @@ function TapArea({ fixed, color, flex }: { fixed: boolean; color: Color | undefi
       tabIndex={-1}
       aria-label="关闭"
       data-testid="dialog-tap-area"
-      onClick={popDialog}
+      onClick={(event) => {
+        // The second tap of the double tap that opened the dialog is not a tap outside it.
+        if (event.detail > 1) return;
+        popDialog();
+      }}
     />
   );
 }

@@ -331,6 +331,24 @@ describe('a double tap pays once', () => {
     expect(started()).toBe(1);
   });
 
+  it('a WeChat payment handed off runs until the member comes back', async () => {
+    configureDevice({ platform: 'ios' });
+    const screen = openDesk();
+    const from = recordedWeChatCalls().length;
+    screen.dispatch(CashierDeskActionCreator.payWechat());
+    await flush();
+    screen.dispatch(CashierDeskActionCreator.payWechat());
+    screen.dispatch(CashierDeskActionCreator.appPayQuotationIntegralInfo());
+    await flush();
+    expect(recordedWeChatCalls().length - from).toBe(1);
+    expect(calls.some((c) => c.operation === 'points')).toBe(false);
+    await resume();
+    pending('detail').netSuccess(quotation('8000'));
+    screen.dispatch(CashierDeskActionCreator.payWechat());
+    await flush();
+    expect(recordedWeChatCalls().length - from).toBe(2);
+  });
+
   it('a payment under way closes the other roads until it ends', () => {
     const screen = openDesk();
     screen.dispatch(CashierDeskActionCreator.appPayQuotationIntegralInfo());

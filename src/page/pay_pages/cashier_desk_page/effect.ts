@@ -156,10 +156,27 @@ function inputPassword(_action: unknown, ctx: Ctx): void {
   );
 }
 
-/** No dialog and no message: the outcome is learnt when the app comes back to the foreground. */
+/**
+ * No dialog and no message: the outcome is learnt when the app comes back to the foreground. A payment
+ * handed off runs until then, so a second tap hands off nothing more.
+ */
 function _payWechat(_action: unknown, ctx: Ctx): void {
   const memberId = Session.member()?.memberId ?? '';
-  sendOnce(ctx, PAYING, () => PaymentHandoff.payQuotation(quotationPayment(ctx.state.map, memberId)));
+  sendOnce(ctx, PAYING, async () => {
+    if (await PaymentHandoff.payQuotation(quotationPayment(ctx.state.map, memberId))) await _nextReturn(ctx);
+  });
+}
+
+/** Settles when the app next comes back to the foreground. */
+function _nextReturn(ctx: Ctx): Promise<void> {
+  return new Promise((back) => {
+    const subscription = eventBus.on(String).listen((event) => {
+      if (event !== AppEvents.resumed) return;
+      subscription.cancel();
+      back();
+    });
+    ctx.own(() => subscription.cancel());
+  });
 }
 
 /** The attempts left in a refusal's data, when the server gave a whole number. */
