@@ -349,10 +349,14 @@ test.describe('short and empty lists', () => {
     await expect(screen.getByRole('heading', { name: '新询单通知方式' })).toBeVisible();
     await expect(screen.getByRole('checkbox')).toHaveCount(0);
     await expect(screen.locator('.subscription-unit')).toHaveText('选择');
+    // With no unit to offer the box asks for the list again and opens nothing.
     await screen.locator('.subscription-unit').click();
-    const sheet = page.locator('.custom-select-list');
-    await sheet.getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => stackOf(page)).toEqual(['TestRoot', ROUTE]);
+    await expect
+      .poll(async () =>
+        (await journal(page, 'appSelectMasConstantInfoV1000')).filter((e) => e.rawBody.includes('UNITS')),
+      )
+      .toHaveLength(2);
+    expect(await stackOf(page)).toEqual(['TestRoot', ROUTE]);
     await expect(screen.locator('.subscription-unit')).toHaveText('选择');
   });
 

@@ -1,17 +1,17 @@
 import { UserinfoCacheManager } from '../../cache/userinfo_cache_manager';
 import { AreaInfo } from '../../model/area_info';
 import { encodeJson, type JsonValue } from '../../model/json';
-import { MasConstantInfo } from '../../model/mas_constant_info';
+import type { MasConstantInfo } from '../../model/mas_constant_info';
 import { MemDetailInfo } from '../../model/mem_detail_info';
 import { asObject, readList } from '../../model/reading';
 import { ApiWork } from '../../net/api_work';
-import { screenCall, sendOnce } from '../../net/screen_call';
+import { screenCall } from '../../net/screen_call';
 import { type ActionOfType, Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
 import { Session } from '../../session/session';
 import { formatDate } from '../../utils/date_format';
 import { ToastTools } from '../../utils/toast_tools';
-import { chooseUnit } from '../../widgets/unit_chooser';
+import { chooseUnit, loadUnits } from '../../widgets/unit_chooser';
 import { AreaLevel, PushInquiryAction, PushInquiryActionCreator, type PushInquiryActions } from './action';
 import { lookUpProvince, selectZone } from './area_pick';
 import { DEADLINE_AHEAD_MS } from './inquiry_form';
@@ -110,23 +110,15 @@ async function _openAreaPicker(_action: unknown, ctx: Ctx): Promise<void> {
   await selectZone(() => ctx.state, ctx.dispatch, ctx.navigator);
 }
 
-/** Settles with the units, or undefined when they did not load. */
-function _loadUnits(ctx: Ctx): Promise<readonly MasConstantInfo[] | undefined> {
-  return new Promise((settled) => {
-    screenCall((callbacks) => ApiWork.instance.appSelectMasConstantInfoV1000('UNITS', callbacks), {
-      owner: ctx,
-      success: (data) => {
-        const units = readList(data as JsonValue, MasConstantInfo);
-        ctx.dispatch(PushInquiryActionCreator.updateConstantList(units));
-        // No input keeps the focus (and the keyboard) once the form is filled in.
-        ctx.state.countNode.requestFocus();
-        ctx.state.countNode.unfocus();
-        settled(units);
-      },
-      fail: () => settled(undefined),
-      error: () => settled(undefined),
-    });
-  });
+function _loadUnits(ctx: Ctx): Promise<unknown> {
+  return loadUnits(ctx, (units) => _takeUnits(ctx, units));
+}
+
+function _takeUnits(ctx: Ctx, units: readonly MasConstantInfo[]): void {
+  ctx.dispatch(PushInquiryActionCreator.updateConstantList(units));
+  // No input keeps the focus (and the keyboard) once the form is filled in.
+  ctx.state.countNode.requestFocus();
+  ctx.state.countNode.unfocus();
 }
 
 /**
@@ -165,17 +157,13 @@ function _selectMasAreaInfo(action: Of<'select_mas_area_info'>, ctx: Ctx): void 
   });
 }
 
-/** Without units (their load failed) the chooser asks for them again. */
 function _selcetUnit(_action: unknown, ctx: Ctx): void {
-  sendOnce(ctx, 'unitChooser', () =>
-    chooseUnit({
-      navigator: ctx.navigator,
-      units: ctx.state.constantList,
-      reload: () => _loadUnits(ctx),
-      chosen: (unit) =>
-        ctx.dispatch(PushInquiryActionCreator.updateUnit(unit.constantCode ?? '', unit.constantName ?? '')),
-    }),
-  );
+  chooseUnit(ctx, {
+    units: ctx.state.constantList,
+    loaded: (units) => _takeUnits(ctx, units),
+    chosen: (unit) =>
+      ctx.dispatch(PushInquiryActionCreator.updateUnit(unit.constantCode ?? '', unit.constantName ?? '')),
+  });
 }
 
 // The sheets are loaded on first use: antd-mobile stays out of the modules that only list the screens.

@@ -4,13 +4,13 @@ import { MasConstantInfo } from '../../model/mas_constant_info';
 import { MemDetailInfo } from '../../model/mem_detail_info';
 import { asObject, readList } from '../../model/reading';
 import { ApiWork } from '../../net/api_work';
-import { SUBMIT_LOST, screenCall, sendOnce } from '../../net/screen_call';
+import { SUBMIT_LOST, screenCall } from '../../net/screen_call';
 import { Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
 import { Session } from '../../session/session';
 import { formatDate } from '../../utils/date_format';
 import { ToastTools } from '../../utils/toast_tools';
-import { chooseUnit } from '../../widgets/unit_chooser';
+import { chooseUnit, loadUnits } from '../../widgets/unit_chooser';
 import { PushOfferAction, PushOfferActionCreator, type PushOfferActions } from './action';
 import {
   buildQuotaRequest,
@@ -70,20 +70,8 @@ function _loadDetail(ctx: Ctx): void {
   });
 }
 
-/** Settles with the units, or undefined when they did not load. */
-function _loadUnits(ctx: Ctx): Promise<readonly MasConstantInfo[] | undefined> {
-  return new Promise((settled) => {
-    screenCall((callbacks) => ApiWork.instance.appSelectMasConstantInfoV1000('UNITS', callbacks), {
-      owner: ctx,
-      success: (data) => {
-        const units = readList(data as JsonValue, MasConstantInfo);
-        ctx.dispatch(PushOfferActionCreator.updateConstantList(units));
-        settled(units);
-      },
-      fail: () => settled(undefined),
-      error: () => settled(undefined),
-    });
-  });
+function _loadUnits(ctx: Ctx): Promise<unknown> {
+  return loadUnits(ctx, (units) => ctx.dispatch(PushOfferActionCreator.updateConstantList(units)));
 }
 
 function _loadDeliveryMethods(ctx: Ctx): void {
@@ -115,17 +103,12 @@ function _updatePrice(ctx: Ctx): void {
   if (total !== undefined) ctx.dispatch(PushOfferActionCreator.updateAllPrice(total));
 }
 
-/** Without units (their load failed) the chooser asks for them again. */
 function _selcetUnit(_action: unknown, ctx: Ctx): void {
-  sendOnce(ctx, 'unitChooser', () =>
-    chooseUnit({
-      navigator: ctx.navigator,
-      units: ctx.state.constantList,
-      reload: () => _loadUnits(ctx),
-      chosen: (unit) =>
-        ctx.dispatch(PushOfferActionCreator.updateUnit(unit.constantCode ?? '', unit.constantName ?? '')),
-    }),
-  );
+  chooseUnit(ctx, {
+    units: ctx.state.constantList,
+    loaded: (units) => ctx.dispatch(PushOfferActionCreator.updateConstantList(units)),
+    chosen: (unit) => ctx.dispatch(PushOfferActionCreator.updateUnit(unit.constantCode ?? '', unit.constantName ?? '')),
+  });
 }
 
 // The sheets are loaded on first use: antd-mobile stays out of the modules that only list the screens.

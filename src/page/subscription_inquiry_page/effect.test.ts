@@ -208,20 +208,25 @@ describe('starting an add', () => {
 describe('the unit picker', () => {
   it('lists the unit names and sets the code and name of the confirmed row', async () => {
     const screen = loaded();
-    await screen.dispatch(Creator.selcetUnit());
+    screen.dispatch(Creator.selcetUnit());
+    await new Promise((resolve) => setTimeout(resolve, 0));
     if (!picker) throw new Error('no picker');
     expect(picker.adapter).toEqual(['吨', '千克']);
     picker.onConfirm({ items: picker.adapter }, [1]);
     expect([stateOf(screen).unitCode, stateOf(screen).unitLabel]).toEqual(['KG', '千克']);
   });
 
-  it('with no units confirms nothing and keeps the box asking', async () => {
+  it('with no units asks for them again, opens nothing for none and keeps the box asking', async () => {
     const screen = openScreen();
     pending('constants', 'UNITS').netSuccess([]);
-    await screen.dispatch(Creator.selcetUnit());
-    if (!picker) throw new Error('no picker');
-    picker.onConfirm({ items: [] }, []);
+    picker = undefined;
+    screen.dispatch(Creator.selcetUnit());
+    expect(calls.filter((c) => c.operation === 'constants' && c.args[0] === 'UNITS')).toHaveLength(2);
+    pending('constants', 'UNITS').netSuccess([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(picker).toBeUndefined();
     expect([stateOf(screen).unitCode, stateOf(screen).unitLabel]).toEqual(['', '']);
+    expect(toasts()).toEqual([]);
   });
 });
 

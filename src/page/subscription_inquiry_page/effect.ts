@@ -13,7 +13,7 @@ import { type ActionOfType, Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../platform/page/page';
 import { ToastTools } from '../../utils/toast_tools';
 
-import { unitOf } from '../../widgets/unit_chooser';
+import { chooseUnit, unitOf } from '../../widgets/unit_chooser';
 
 import {
   SubscriptionInquiryActionCreator as Creator,
@@ -110,21 +110,13 @@ function _toAddSub(_action: unknown, ctx: Ctx): void {
   ctx.dispatch(Creator.updateSubmitSubscribedDetail(SubmitSubscribedDetail.forProduct(product, areaList, noticeList)));
 }
 
-/**
- * The picker always opens on the first unit. It is loaded on first use, so antd-mobile stays out of the
- * modules that only list the screens.
- */
-async function _selcetUnit(_action: unknown, ctx: Ctx): Promise<void> {
-  const { CustomSelectList } = await import('../../widgets/custom_select_list');
-  const units = ctx.state.unitList;
-  new CustomSelectList({
-    adapter: units.map((unit) => unit.constantName ?? ''),
-    onConfirm: (picker, selected) => {
-      const position = selected[0] ?? -1;
-      const unit = units[position];
-      if (unit) ctx.dispatch(Creator.updateUnit(unit.constantCode ?? '', picker.items[position] ?? ''));
-    },
-  }).picker.showModal(ctx.navigator);
+/** The picker always opens on the first unit; without units (their load failed) it asks for them again. */
+function _selcetUnit(_action: unknown, ctx: Ctx): void {
+  chooseUnit(ctx, {
+    units: ctx.state.unitList,
+    loaded: (units) => ctx.dispatch(Creator.updateConstantList(units)),
+    chosen: (unit) => ctx.dispatch(Creator.updateUnit(unit.constantCode ?? '', unit.constantName ?? '')),
+  });
 }
 
 /**
