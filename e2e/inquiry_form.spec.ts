@@ -438,7 +438,9 @@ test.describe('a publication that times out', () => {
     await form.getByRole('button', { name: '发布询单', exact: true }).click();
     await expect(page.getByTestId('loading-box')).toBeVisible();
     await expect.poll(async () => (await releases(page.request)).length).toBe(1);
-    await page.clock.runFor(45_000);
+    // From here time moves only when the test says, so the toast stays however busy the machine is.
+    await page.clock.pauseAt(new Date(await page.evaluate(() => Date.now() + 1000)));
+    await page.clock.runFor(44_000);
     await expect(page.getByTestId('loading-box')).toBeVisible();
     await page.clock.runFor(6_000);
     await expect(page.getByTestId('loading-box')).toHaveCount(0);
