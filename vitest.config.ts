@@ -9,6 +9,9 @@ export default defineConfig({
   test: {
     // antd-mobile's CommonJS build does not load in node; let Vite transform its ES build.
     server: { deps: { inline: ['antd-mobile'] } },
+    // The tests that import every screen take seconds on a machine busy with other runs.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,
