@@ -1,5 +1,17 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { hooks, journal, type StartOptions, startApp, storedMember } from './support';
+import {
+  control,
+  hooks,
+  journal,
+  loggedIn,
+  openRoute,
+  resetServer,
+  type StartOptions,
+  stackOf,
+  startApp,
+  toast,
+  topEntry,
+} from './support';
 
 // Each test steers the one stand-in server: run them one after the other.
 test.describe.configure({ mode: 'default' });
@@ -9,28 +21,13 @@ const ZHANG = '13800138000';
 const WANG = '13700001111';
 const NOW = new Date('2026-12-22T07:00:00+08:00');
 
-const stack = (page: Page) => hooks(page, (h) => h.stack());
-const top = (page: Page) => page.locator('.nav-entry').last();
 const loading = (page: Page) => page.getByTestId('loading-box');
-
-async function control(page: Page, path: string, data?: unknown): Promise<void> {
-  expect((await page.request.post(`/__control/${path}`, data === undefined ? {} : { data })).ok()).toBe(true);
-}
+const fault = (page: Page, spec: Record<string, unknown>) => control(page, '/__control/fault', spec);
 
 async function start(page: Page, mobile: string | undefined, options: StartOptions = {}): Promise<void> {
   await page.clock.setFixedTime(NOW);
-  await control(page, 'reset');
-  const stored = mobile ? { FRIST_USE: '1', userinfo: storedMember(mobile) } : { FRIST_USE: '1' };
-  await startApp(page, { root: 'app_home', stored, ...options });
-}
-
-async function open(page: Page, route: string, args?: Record<string, unknown>): Promise<Locator> {
-  await page.evaluate(([name, values]) => void window.__quorvel?.open(name as string, values as never), [
-    route,
-    args,
-  ] as const);
-  await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
-  return top(page);
+  await resetServer(page);
+  await startApp(page, { root: 'app_home', stored: mobile ? loggedIn(mobile) : { FRIST_USE: '1' }, ...options });
 }
 
 /** What a double tap may start, counted: requests of an operation, entries on the stack, hand-offs. */
@@ -42,7 +39,7 @@ const requests =
 const entries =
   (name: string): Count =>
   async (page) =>
-    (await stack(page)).filter((entry) => entry === name).length;
+    (await stackOf(page)).filter((entry) => entry === name).length;
 const launches: Count = async (page) =>
   (await hooks(page, (h) => h.wechat())).filter((call) => call.method === 'launchMiniProgram').length;
 const nativePays: Count = async (page) =>
@@ -62,7 +59,7 @@ interface SendingAction {
 
 const deskOf = (platform?: StartOptions['platform']) => async (page: Page) => {
   await start(page, ZHANG, platform ? { platform } : {});
-  const desk = await open(page, 'CashierDeskPage', {
+  const desk = await openRoute(page, 'CashierDeskPage', {
     data: { id: '40001', version: '1', quotaNo: 'BJ202612190001', goodsPrice: '20' },
   });
   await expect(desk.getByRole('radio')).toHaveCount(3);
@@ -84,7 +81,7 @@ const ACTIONS: SendingAction[] = [
     name: 'requesting the login code',
     reach: async (page) => {
       await start(page, undefined);
-      const login = await open(page, 'PhoneLoginPage');
+      const login = await openRoute(page, 'PhoneLoginPage');
       await login.getByTestId('consent-box').click();
       await login.getByLabel('手机号码').fill(ZHANG);
       return login.getByRole('button', { name: '登 录' });
@@ -93,21 +90,20 @@ const ACTIONS: SendingAction[] = [
     // The login leaves no second code screen behind.
     counts: [requests('appSendVerificationCodeV1000'), entries('InputCodePage')],
     settled: async (page) => {
-      await expect.poll(async () => (await stack(page)).includes('InputCodePage')).toBe(true);
+      await expect.poll(async () => (await stackOf(page)).includes('InputCodePage')).toBe(true);
     },
   },
   {
     name: 'resending the login code',
     reach: async (page) => {
       await start(page, undefined);
-      await page.evaluate((phone) => void window.__quorvel?.open('InputCodePage', { phone }), ZHANG);
-      await expect.poll(async () => (await stack(page)).at(-1)).toBe('InputCodePage');
-      return top(page).getByRole('button', { name: '重新发送验证码' });
+      const screen = await openRoute(page, 'InputCodePage', { phone: ZHANG });
+      return screen.getByRole('button', { name: '重新发送验证码' });
     },
     operation: 'appSendVerificationCodeV1000',
     counts: [requests('appSendVerificationCodeV1000')],
     settled: async (page) => {
-      await expect(top(page).getByRole('button', { name: /S重新发送$/ })).toBeVisible();
+      await expect(topEntry(page).getByRole('button', { name: /S重新发送$/ })).toBeVisible();
     },
   },
   {
@@ -115,25 +111,24 @@ const ACTIONS: SendingAction[] = [
     reach: async (page) => {
       await start(page, ZHANG);
       // The code sent on opening is lost, so the button offers another one.
-      await control(page, 'fault', { operation: 'appSendVerificationCodeV1000', kind: 'http500' });
-      const screen = await open(page, 'SetPayPasswordPage');
-      await expect(page.locator('.app-toast')).toHaveText('网络异常，请查看结果后再试');
+      await fault(page, { operation: 'appSendVerificationCodeV1000', kind: 'http500' });
+      const screen = await openRoute(page, 'SetPayPasswordPage');
+      await expect(toast(page)).toHaveText('网络异常，请查看结果后再试');
       return screen.getByRole('button', { name: '发送验证码' });
     },
     operation: 'appSendVerificationCodeV1000',
     counts: [requests('appSendVerificationCodeV1000')],
     settled: async (page) => {
-      await expect(top(page).getByRole('button', { name: /S重新发送$/ })).toBeVisible();
+      await expect(topEntry(page).getByRole('button', { name: /S重新发送$/ })).toBeVisible();
     },
   },
   {
     name: 'resending the code of the SMS dialog',
     reach: async (page) => {
       await page.clock.install({ time: NOW });
-      await control(page, 'reset');
+      await resetServer(page);
       await startApp(page);
-      await page.evaluate(() => void window.__quorvel?.open('PasswordDialogGallery', { phone: '13800138000' }));
-      await expect.poll(async () => (await stack(page)).at(-1)).toBe('PasswordDialogGallery');
+      await openRoute(page, 'PasswordDialogGallery', { phone: ZHANG });
       // From here time stands still: the resend stays offered.
       await page.clock.pauseAt(new Date(await page.evaluate(() => Date.now() + 1000)));
       await page.getByRole('button', { name: 'sms', exact: true }).click();
@@ -150,7 +145,7 @@ const ACTIONS: SendingAction[] = [
     name: 'submitting a quotation',
     reach: async (page) => {
       await start(page, ZHANG);
-      const form = await open(page, 'PushOfferPage', { id: '20008' });
+      const form = await openRoute(page, 'PushOfferPage', { id: '20008' });
       await expect(form.getByRole('textbox', { name: '请输入数量' })).toHaveValue('12');
       await form.getByRole('textbox', { name: '请输入自提地址' }).fill('上海市浦东新区张江路88号');
       await form.getByRole('textbox', { name: '请输入商品单价' }).fill('5200');
@@ -159,14 +154,14 @@ const ACTIONS: SendingAction[] = [
     operation: 'appSubmitOnlyQuotationInfoV1000',
     counts: [requests('appSubmitOnlyQuotationInfoV1000'), entries('CashierDeskPage')],
     settled: async (page) => {
-      await expect.poll(async () => (await stack(page)).includes('CashierDeskPage')).toBe(true);
+      await expect.poll(async () => (await stackOf(page)).includes('CashierDeskPage')).toBe(true);
     },
   },
   {
     name: 'publishing an inquiry',
     reach: async (page) => {
       await start(page, ZHANG);
-      const form = await open(page, 'PushInquiryPage', {
+      const form = await openRoute(page, 'PushInquiryPage', {
         olddata: {
           chanpin: '醋酸乙酯',
           purchaseQtyUnits: '12吨',
@@ -182,14 +177,14 @@ const ACTIONS: SendingAction[] = [
     operation: 'appReleaseInquiryInfoV1000',
     counts: [requests('appReleaseInquiryInfoV1000'), entries('PushInquirySuccessPage')],
     settled: async (page) => {
-      await expect.poll(async () => (await stack(page)).includes('PushInquirySuccessPage')).toBe(true);
+      await expect.poll(async () => (await stackOf(page)).includes('PushInquirySuccessPage')).toBe(true);
     },
   },
   {
     name: 'saving a new subscription',
     reach: async (page) => {
       await start(page, WANG);
-      const screen = await open(page, 'SubscriptionInquiryPage');
+      const screen = await openRoute(page, 'SubscriptionInquiryPage');
       await expect(screen.getByRole('group', { name: '产品' }).getByRole('button')).toHaveCount(7);
       await screen.getByRole('button', { name: '去订阅' }).click();
       await screen.getByLabel('采购量下限').fill('1');
@@ -204,7 +199,7 @@ const ACTIONS: SendingAction[] = [
     name: 'saving an edited subscription',
     reach: async (page) => {
       await start(page, ZHANG);
-      const screen = await open(page, 'SubscriptionInquiryPage');
+      const screen = await openRoute(page, 'SubscriptionInquiryPage');
       await screen.getByTestId('subscription-item').first().getByRole('button', { name: '编辑' }).click();
       await expect(screen.locator('.subscription-page')).toHaveAttribute('data-sub-state', '4');
       return screen.getByRole('button', { name: '确定' });
@@ -217,14 +212,14 @@ const ACTIONS: SendingAction[] = [
     name: 'deleting a subscription',
     reach: async (page) => {
       await start(page, ZHANG);
-      const screen = await open(page, 'SubscriptionInquiryPage');
+      const screen = await openRoute(page, 'SubscriptionInquiryPage');
       await screen.getByTestId('subscription-item').first().getByRole('button', { name: '删除' }).click();
       return page.getByRole('dialog', { name: '删除提醒' }).getByRole('button', { name: '确定取消' });
     },
     operation: 'appCancelUserSubscribedV1000',
     counts: [requests('appCancelUserSubscribedV1000')],
     settled: async (page) => {
-      await expect(top(page).getByTestId('subscription-item')).toHaveCount(1);
+      await expect(topEntry(page).getByTestId('subscription-item')).toHaveCount(1);
     },
   },
   {
@@ -233,7 +228,7 @@ const ACTIONS: SendingAction[] = [
     operation: 'appPayQuotationIntegralInfoV1000',
     counts: [requests('appPayQuotationIntegralInfoV1000'), entries('PushOfferSuccessPage')],
     settled: async (page) => {
-      await expect.poll(async () => (await stack(page)).includes('PushOfferSuccessPage')).toBe(true);
+      await expect.poll(async () => (await stackOf(page)).includes('PushOfferSuccessPage')).toBe(true);
     },
   },
   {
@@ -285,7 +280,7 @@ for (const action of ACTIONS) {
     test(`${action.name}: ${how} starts it once`, async ({ page }) => {
       const target = await action.reach(page);
       const before = await Promise.all(action.counts.map((count) => count(page)));
-      if (action.operation) await control(page, 'fault', { operation: action.operation, kind: 'delay', delayMs: 800 });
+      if (action.operation) await fault(page, { operation: action.operation, kind: 'delay', delayMs: 800 });
       await tap(target);
       await action.settled(page);
       const after = await Promise.all(action.counts.map((count) => count(page)));
