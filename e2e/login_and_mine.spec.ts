@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { SERVICE_PHONE_PLACEHOLDER } from '../src/host_policy';
 import {
   entryOf,
   FIXTURE_MEMBERS,
@@ -22,7 +23,8 @@ const TEST_CODE = (JSON.parse(readFileSync('devserver/stand_in/fixtures/settings
 const MEMBERS = FIXTURE_MEMBERS;
 const ZHANG = { mobile: '13800138000', memberId: 'M202300010086', name: '张伟', points: '1280' };
 const LI = { mobile: '13912345678', memberId: 'M202300010087', name: '李娜', points: '560' };
-const SERVICE_PHONE = '400-860-2021';
+// The end-to-end build is made without a customer-service number of its own.
+const SERVICE_PHONE = SERVICE_PHONE_PLACEHOLDER;
 const MEMBER_OPERATIONS = [
   'appSelectMemberAuthStatusV1000',
   'appSelectMyMemDetailInfoV1000',

@@ -54,6 +54,12 @@ test.describe('a release build is refused', () => {
       { VITE_API_HOST: 'https://api.quorvel.example', VITE_CHAT_HOST: 'wss://chat.quorvel.example' },
       /VITE_WECHAT_APP_ID still holds its placeholder/,
     ],
+    [
+      'for a real server while the customer-service number holds its placeholder',
+      'production',
+      { ...REAL_WECHAT, VITE_API_HOST: 'https://api.quorvel.example' },
+      /VITE_SERVICE_PHONE still holds its placeholder/,
+    ],
   ] as const) {
     test(label, () => {
       const { status, output } = build(mode, settings);

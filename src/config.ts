@@ -1,4 +1,5 @@
 import { setting, wechatSettings } from './build_settings';
+import { SERVICE_PHONE_PLACEHOLDER } from './host_policy';
 
 /**
  * Build settings (Vite env, fixed at build time). Hosts default to the page's own origin, where the
@@ -24,6 +25,8 @@ export const AppConfig = {
   wechatMiniProgramId: wechat.miniProgramId,
   /** The account number the fast-payment screen names under "开通账号". */
   fastPaymentAccount: setting(env.VITE_FAST_PAYMENT_ACCOUNT, '6230 5800 0012 6688'),
+  /** The customer-service telephone number: shown and dialled as the same text. */
+  servicePhone: setting(env.VITE_SERVICE_PHONE, SERVICE_PHONE_PLACEHOLDER),
 } as const;
 
 /** The page's own origin, where hosts left empty point; outside a browser (unit tests), the local stand-in's. */

@@ -46,6 +46,15 @@ export const WECHAT_PLACEHOLDERS = {
   VITE_WECHAT_MINI_PROGRAM_ID: 'gh_000000000000',
 } as const;
 
+/** The customer-service number a build gets when none is given: the stand-in's, not the service's. */
+export const SERVICE_PHONE_PLACEHOLDER = '400-860-2021';
+
+/** Settings that must be given for a real server: their name and the value a build has without them. */
+const REAL_SERVER_SETTINGS: Readonly<Record<string, string>> = {
+  ...WECHAT_PLACEHOLDERS,
+  VITE_SERVICE_PHONE: SERVICE_PHONE_PLACEHOLDER,
+};
+
 export type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
 
 const HOST_SETTINGS = [
@@ -77,7 +86,7 @@ export function buildProblems(mode: string, env: BuildEnv): string[] {
   }
   const problems = hosts.map(({ kind, value }) => hostProblem(kind, value)).filter((p) => p !== undefined);
   if (hosts.some(({ value }) => isRemoteHost(value))) {
-    for (const [name, placeholder] of Object.entries(WECHAT_PLACEHOLDERS)) {
+    for (const [name, placeholder] of Object.entries(REAL_SERVER_SETTINGS)) {
       const value = textOf(env[name]);
       if (value === undefined || value === '' || value === placeholder) {
         problems.push(`${name} still holds its placeholder "${placeholder}"; set the real value for this server`);

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_WECHAT_MINI_PROGRAM_ID?: string;
   readonly VITE_FAST_PAYMENT_ACCOUNT?: string;
+  readonly VITE_SERVICE_PHONE?: string;
   /** "true" in the end-to-end build: debug diagnostics on. */
   readonly VITE_DEBUG?: string;
   /** "true" in the end-to-end build: the test hook object is compiled in. */

@@ -4,7 +4,7 @@ import { appNavigator } from '../platform/navigator/navigator';
 import { Page } from '../platform/page/page';
 import type { NetCallbacks } from './dispatch';
 import { HttpError, HttpErrorKind } from './http_error';
-import { SUBMIT_LOST, screenCall, sendOnce } from './screen_call';
+import { SUBMIT_LOST, screenCall, screenStep, sendOnce } from './screen_call';
 
 vi.mock('../utils/toast_tools', () => ({ ToastTools: { showToast: vi.fn() } }));
 const { ToastTools } = await import('../utils/toast_tools');
@@ -184,5 +184,44 @@ describe('a first load that fails', () => {
     };
     expect(() => screenCall(answers.success as Answer, { success: unreadable, loadFailed })).toThrow();
     expect(loadFailed).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('one step of a job', () => {
+  const unreadable: Answer = (c) => {
+    try {
+      c.netSuccess({});
+    } catch {
+      // the dispatch reports it
+    }
+  };
+  it.each([
+    ['a success gives what the handler made of it', answers.success as Answer, '9', []],
+    ['a failure gives nothing after the server message', answers.failure as Answer, undefined, ['库存不足']],
+    ['a lost answer gives nothing after the one toast', answers.error as Answer, undefined, [SUBMIT_LOST]],
+    ['an answer that does not read gives nothing', unreadable, undefined, []],
+  ])('%s', async (_case, answer, value, shown) => {
+    const step = screenStep(answer, {
+      owner: { disposed: false },
+      submit: 'upload',
+      success: (data) => {
+        const id = (data as { id?: string }).id;
+        if (id === undefined) throw new Error('no id');
+        return id;
+      },
+    });
+    expect(await step).toBe(value);
+    expect(vi.mocked(ToastTools.showToast).mock.calls.map(([text]) => text)).toEqual(shown);
+  });
+
+  it('gives nothing for a screen that is gone, and for a second call of a running job', async () => {
+    const gone = screenStep(answers.success as Answer, { owner: { disposed: true }, success: () => 'x' });
+    const owner = { disposed: false };
+    let answer!: NetCallbacks;
+    const first = screenStep((c) => (answer = c), { owner, submit: 'save', success: () => 'first' });
+    const second = screenStep(answers.success as Answer, { owner, submit: 'save', success: () => 'second' });
+    expect(await second).toBeUndefined();
+    answer.netSuccess({});
+    expect([await gone, await first]).toEqual([undefined, 'first']);
   });
 });

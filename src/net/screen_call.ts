@@ -169,3 +169,33 @@ function lost(call: ScreenCall, error: HttpError): HandlerResult {
   if (call.loadFailed) call.loadFailed(undefined);
   else if (call.submit !== undefined) ToastTools.showToast(SUBMIT_LOST);
 }
+
+/**
+ * `screenCall` as one step of a job that makes several calls in a row (an upload, then the save it
+ * carries): settles once the call has ended, with what `success` made of the answer, or undefined after a
+ * failure, a transport error, a success handler that threw, a dropped submitting call, or when the screen
+ * is gone. The default toasts apply as for `screenCall`.
+ *
+ *   const path = await screenStep((cb) => upload(bytes, cb), { owner: ctx, submit: 'upload', success: readPath });
+ *   if (path === undefined) return;
+ */
+export function screenStep<T>(
+  start: (callbacks: NetCallbacks) => void,
+  call: Omit<ScreenCall, 'success'> & { success(data: unknown): T | undefined },
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    let value: T | undefined;
+    const started = screenCall(start, {
+      ...call,
+      success: (data) => {
+        value = call.success(data);
+      },
+      always: () => {
+        call.always?.();
+        // The path's handler runs right after this: settle once it has.
+        queueMicrotask(() => resolve(value));
+      },
+    });
+    if (!started) resolve(undefined);
+  });
+}

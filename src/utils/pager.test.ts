@@ -301,3 +301,43 @@ describe('serverPager', () => {
     expect(ToastTools.showToast).not.toHaveBeenCalled();
   });
 });
+
+describe('a paged operation whose answer is a map', () => {
+  /** The points history's form: rows under "rows", and a total beside them on the first page. */
+  function setupMap() {
+    const calls: NetCallbacks[] = [];
+    const shown: PageResult<string, string>[] = [];
+    const paging = serverPager<string, string>({
+      call: (_pageNumber, _pageSize, callbacks) => calls.push(callbacks),
+      readMap: (data, page) => {
+        const items = Array.isArray(data.rows) ? data.rows.map(String) : [];
+        return page === 1 ? { items, head: String(data.total) } : items;
+      },
+      apply: (result) => shown.push(result),
+      owner: { disposed: false },
+    });
+    return { paging, calls, shown };
+  }
+
+  it('lands the rows with their head, and neither from an answer that a newer refresh made stale', async () => {
+    const { paging, calls, shown } = setupMap();
+    void paging.refresh();
+    void paging.refresh();
+    calls[1]?.netSuccess({ rows: ['b'], total: 2n });
+    calls[0]?.netSuccess({ rows: ['a'], total: 1n });
+    await flush();
+    expect(shown.map(({ items, head }) => [items, head])).toEqual([[['b'], '2']]);
+  });
+
+  it('changes nothing for data that is not a map, and lands a failure as an empty page without a head', async () => {
+    const { paging, calls, shown } = setupMap();
+    void paging.refresh();
+    calls[0]?.netSuccess(['a']);
+    await flush();
+    expect(shown).toEqual([]);
+    void paging.refresh();
+    calls[1]?.netFail('1', '查询失败');
+    await flush();
+    expect(shown).toEqual([{ items: [], page: 1, replace: true, hasMore: false }]);
+  });
+});

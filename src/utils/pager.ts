@@ -1,4 +1,4 @@
-import type { JsonValue } from '../model/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../model/json';
 import type { NetCallbacks } from '../net/dispatch';
 import { showServerMessage } from '../net/screen_call';
 import { BaseTools } from './base_tools';
@@ -7,8 +7,10 @@ import { BaseTools } from './base_tools';
 export const PAGE_SIZE = '10';
 
 /** One page of a list as the screen shows it. */
-export interface PageResult<T> {
+export interface PageResult<T, H = undefined> {
   items: readonly T[];
+  /** What the page's answer carried beside its rows (a header, counts), landing with them. */
+  head?: H | undefined;
   /** The page these items are (1 for a refresh). */
   page: number;
   /** True when the items replace the list (page 1), false when they are appended. */
@@ -17,11 +19,24 @@ export interface PageResult<T> {
   hasMore: boolean;
 }
 
+/** A page's rows with what came beside them in the same answer. */
+export interface PageWithHead<T, H> {
+  items: readonly T[];
+  head: H;
+}
+
+/** What one answer gives: its rows, or its rows with what came beside them. */
+export type PageAnswer<T, H> = readonly T[] | PageWithHead<T, H>;
+
 /**
- * Loads one page: the items, or undefined when the answer changes nothing. `current()` tells whether the
- * request still counts (no refresh or drop since it started): a loader says nothing about one that does not.
+ * Loads one page: the items (with a head, if any), or undefined when the answer changes nothing. `current()`
+ * tells whether the request still counts (no refresh or drop since it started): a loader says nothing about
+ * one that does not.
  */
-export type PageLoader<T> = (page: number, current: () => boolean) => Promise<readonly T[] | undefined>;
+export type PageLoader<T, H = undefined> = (
+  page: number,
+  current: () => boolean,
+) => Promise<PageAnswer<T, H> | undefined>;
 
 /**
  * The paging every list screen uses: page 1 on refresh, the next page on load-more. At most one load-more
@@ -29,16 +44,16 @@ export type PageLoader<T> = (page: number, current: () => boolean) => Promise<re
  * unanswered, and one rule makes an answer stale: it belongs to a request from before the latest refresh
  * (or drop), so a late page 2 never lands on a fresh page 1 and a slow older search never replaces a newer one.
  */
-export class Pager<T> {
-  private readonly load: PageLoader<T>;
-  private readonly apply: (result: PageResult<T>) => void;
+export class Pager<T, H = undefined> {
+  private readonly load: PageLoader<T, H>;
+  private readonly apply: (result: PageResult<T, H>) => void;
   private generation = 0;
   private pending: Promise<void> | undefined;
   private refreshing: Promise<void> | undefined;
   private loadedPage = 0;
   private more = false;
 
-  constructor(load: PageLoader<T>, apply: (result: PageResult<T>) => void) {
+  constructor(load: PageLoader<T, H>, apply: (result: PageResult<T, H>) => void) {
     this.load = load;
     this.apply = apply;
   }
@@ -93,52 +108,72 @@ export class Pager<T> {
   }
 
   private async fetch(page: number, generation: number): Promise<void> {
-    let items: readonly T[] | undefined;
+    let answer: PageAnswer<T, H> | undefined;
     try {
-      items = await this.load(page, () => generation === this.generation);
+      answer = await this.load(page, () => generation === this.generation);
     } catch (error) {
       console.error('page load failed', error);
-      items = undefined;
+      answer = undefined;
     }
-    if (generation !== this.generation || items === undefined) return;
+    // A stale answer sets neither its rows nor its head.
+    if (generation !== this.generation || answer === undefined) return;
+    const { items, head } = 'items' in answer ? answer : { items: answer, head: undefined };
     this.loadedPage = page;
     this.more = BaseTools.checkMore(items);
-    this.apply({ items, page, replace: page === 1, hasMore: this.more });
+    this.apply({ items, head, page, replace: page === 1, hasMore: this.more });
   }
 }
 
-export interface ServerPagerOptions<T> {
+/** How a paged operation's answers read: a throw (a row that does not read) means the answer changes nothing. */
+type PageReader<T, H> =
+  | {
+      /** The rows of an answer whose data is the list of them. */
+      read(data: JsonValue[]): readonly T[];
+      /** Where an answer holds its rows, for an answer that is a map ("list"); the answer itself by default. */
+      rows?: (data: unknown) => unknown;
+      readMap?: never;
+    }
+  | {
+      /** The rows of an answer whose data is a map, with what came beside them (a header, counts). */
+      readMap(data: JsonObject, page: number): PageAnswer<T, H>;
+      read?: never;
+      rows?: never;
+    };
+
+export type ServerPagerOptions<T, H = undefined> = PageReader<T, H> & {
   /** Starts the request of one page: the page number as decimal text and the page size "10". */
   call(pageNumber: string, pageSize: string, callbacks: NetCallbacks): void;
-  /** The rows of one answer; throws when a row does not read, and the answer then changes nothing. */
-  read(data: JsonValue[]): readonly T[];
-  /** Where an answer holds its rows, for an answer that is a map ("list"); the answer itself by default. */
-  rows?: (data: unknown) => unknown;
   /** Lands one page. A failure or a transport error lands as an empty page. */
-  apply(result: PageResult<T>): void;
+  apply(result: PageResult<T, H>): void;
   /** The screen: once it is gone no answer reaches it and no toast is shown. */
   owner: { readonly disposed: boolean };
+};
+
+function readAnswer<T, H>(reader: PageReader<T, H>, data: unknown, page: number): PageAnswer<T, H> | undefined {
+  if (reader.readMap) return isJsonObject(data) ? reader.readMap(data, page) : undefined;
+  const list = reader.rows ? reader.rows(data) : data;
+  return Array.isArray(list) ? reader.read(list as JsonValue[]) : undefined;
 }
 
 /**
  * A pager over one paged server operation, as every list screen pages: a failure shows the server's message
- * and lands an empty page, a transport error lands one silently, data that is not a list or a row that does
- * not read changes nothing. Stale answers and those reaching a disposed screen do nothing at all.
+ * and lands an empty page, a transport error lands one silently, data not of the answer's form (a list, or a
+ * map for `readMap`) or a row that does not read changes nothing. Stale answers and those reaching a
+ * disposed screen do nothing at all.
  */
-export function serverPager<T>(options: ServerPagerOptions<T>): Pager<T> {
-  const { call, read, apply, owner, rows = (data: unknown) => data } = options;
-  const load: PageLoader<T> = (page, isCurrent) => {
+export function serverPager<T, H = undefined>(options: ServerPagerOptions<T, H>): Pager<T, H> {
+  const { call, apply, owner } = options;
+  const load: PageLoader<T, H> = (page, isCurrent) => {
     const current = () => isCurrent() && !owner.disposed;
     return new Promise((resolve) => {
       call(String(page), PAGE_SIZE, {
         netSuccess: (data) => {
-          const list = rows(data);
-          if (!current() || !Array.isArray(list)) {
+          if (!current()) {
             resolve(undefined);
             return;
           }
           try {
-            resolve(read(list as JsonValue[]));
+            resolve(readAnswer(options, data, page));
           } catch (error) {
             resolve(undefined);
             throw error;
