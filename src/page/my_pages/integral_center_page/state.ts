@@ -1,4 +1,5 @@
 import type { DetailArray, MemIntegralDetail } from '../../../model/mem_integral_detail';
+import { valueText } from '../../../utils/format';
 
 export class IntegralCenterState {
   /** The last successful first page's answer; the header reads its "headerInfo". */
@@ -31,9 +32,8 @@ const GAP = ' '.repeat(7);
  * number (or before any answer) shows nothing, while the other shows its value; 0 shows as 0.
  */
 export function headerTexts(detail: MemIntegralDetail | undefined): { total: string; line: string } {
-  const figure = (value: number | bigint | undefined) => (value === undefined ? '' : String(value));
-  const total = figure(detail?.headerInfo?.integralTotal);
-  const locked = figure(detail?.headerInfo?.lockedIntegral);
+  const total = valueText(detail?.headerInfo?.integralTotal);
+  const locked = valueText(detail?.headerInfo?.lockedIntegral);
   return { total, line: `可用积分：${total}${GAP}锁定积分：${locked}` };
 }
 
