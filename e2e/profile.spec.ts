@@ -151,6 +151,22 @@ test.describe('profile editor', () => {
     expect(await journal(page, UPLOAD)).toHaveLength(2);
   });
 
+  test('a save before the detail has arrived goes without id and version, and the refusal keeps the entries', async ({
+    page,
+  }) => {
+    await resetServer(page);
+    await start(page, storedMember(ZHANG));
+    await fault(page, { operation: DETAIL, kind: 'delay', delayMs: 3000 });
+    const editor = await open(page, 'UserInfoPage');
+    await editor.getByLabel('请输入姓名').fill('张伟伟');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page)).toHaveText('会员资料不存在');
+    expect(await bodies(page, UPDATE)).toEqual([
+      { id: null, version: null, headUrl: null, realName: '张伟伟', companyName: '上海澄远化工有限公司' },
+    ]);
+    await expect(editor.getByLabel('请输入姓名')).toHaveValue('张伟伟');
+  });
+
   test('a refused upload stops the save: its toast, no update, picture and entries kept', async ({ page }) => {
     await resetServer(page);
     await start(page, storedMember(ZHANG));
@@ -270,9 +286,10 @@ test.describe('points centre', () => {
     await start(page, storedMember(ZHANG));
     const centre = await open(page, 'IntegralCenterPage');
     await expect(centre.getByTestId('points-total')).toHaveText('1280');
-    await expect(centre.getByTestId('points-line')).toHaveText('可用积分：1280       锁定积分：60', {
-      useInnerText: true,
-    });
+    // Exactly seven spaces, kept on screen: a text expectation would fold them into one.
+    const line = centre.getByTestId('points-line');
+    expect(await line.textContent()).toBe('可用积分：1280       锁定积分：60');
+    await expect(line).toHaveCSS('white-space', 'pre');
     await expect(centre.getByRole('heading', { name: '积分明细' })).toBeVisible();
     const rows = centre.getByTestId('points-row');
     await expect(rows).toHaveCount(10);
