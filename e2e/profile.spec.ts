@@ -1,7 +1,7 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
 import { gradientPng } from '../devserver/pictures';
 import { SERVICE_PHONE_PLACEHOLDER } from '../src/host_policy';
-import { hooks, journal, startApp, storedMember } from './support';
+import { control, entryOf, hooks, journal, openRoute, stackOf, startApp, storedMember, topRoute } from './support';
 
 // One stand-in server answers every test of the file: its data, faults and journal are shared.
 test.describe.configure({ mode: 'default' });
@@ -15,17 +15,12 @@ const DETAIL = 'appSelectMyMemDetailInfoV1000';
 const POINTS = 'appSelectMemIntegralDetailV1000';
 const PICTURE = gradientPng(120, 120, [40, 120, 200], [240, 200, 90]);
 
-async function post(page: Page, path: string, data?: unknown): Promise<void> {
-  const answer = await page.request.post(path, data === undefined ? {} : { data });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
-
-const resetServer = (page: Page) => post(page, '/__control/reset');
-const seed = (page: Page, collection: string, data: unknown) => post(page, '/__control/seed', { collection, data });
-const fault = (page: Page, spec: Record<string, unknown>) => post(page, '/__control/fault', spec);
-const stack = (page: Page) => hooks(page, (h) => h.stack());
-const top = async (page: Page) => (await stack(page)).at(-1);
-const entry = (page: Page, name: string) => page.locator(`[data-entry="${name}"]`).last();
+const resetServer = (page: Page) => control(page, '/__control/reset');
+const seed = (page: Page, collection: string, data: unknown) => control(page, '/__control/seed', { collection, data });
+const fault = (page: Page, spec: Record<string, unknown>) => control(page, '/__control/fault', spec);
+const stack = stackOf;
+const top = topRoute;
+const entry = entryOf;
 const toast = (page: Page) => page.locator('.app-toast');
 const bodies = async (page: Page, operation: string) =>
   (await journal(page, operation)).map((request) => JSON.parse(request.rawBody) as Record<string, unknown>);
@@ -39,13 +34,7 @@ async function start(page: Page, userinfo: string): Promise<void> {
   await startApp(page, { root: 'TestRoot', stored: { FRIST_USE: '1', userinfo } });
 }
 
-async function open(page: Page, route: string): Promise<Locator> {
-  await page.evaluate((name) => {
-    void window.__quorvel?.open(name);
-  }, route);
-  await expect.poll(() => top(page)).toBe(route);
-  return entry(page, route);
-}
+const open = (page: Page, route: string) => openRoute(page, route);
 
 /** Picks the picture from the gallery through the sheet, as a member would. */
 async function pickFromGallery(page: Page, opener: Locator, screenshot?: string): Promise<void> {
