@@ -1,7 +1,21 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
 import { gradientPng } from '../devserver/pictures';
 import { SERVICE_PHONE_PLACEHOLDER } from '../src/host_policy';
-import { control, entryOf, hooks, journal, openRoute, stackOf, startApp, storedMember, topRoute } from './support';
+import {
+  control,
+  entryOf,
+  hooks,
+  journal,
+  openRoute,
+  resetServer,
+  seed,
+  sentBodies,
+  stackOf,
+  startApp,
+  storedMember,
+  toast,
+  topRoute,
+} from './support';
 
 // One stand-in server answers every test of the file: its data, faults and journal are shared.
 test.describe.configure({ mode: 'default' });
@@ -15,15 +29,11 @@ const DETAIL = 'appSelectMyMemDetailInfoV1000';
 const POINTS = 'appSelectMemIntegralDetailV1000';
 const PICTURE = gradientPng(120, 120, [40, 120, 200], [240, 200, 90]);
 
-const resetServer = (page: Page) => control(page, '/__control/reset');
-const seed = (page: Page, collection: string, data: unknown) => control(page, '/__control/seed', { collection, data });
 const fault = (page: Page, spec: Record<string, unknown>) => control(page, '/__control/fault', spec);
 const stack = stackOf;
 const top = topRoute;
 const entry = entryOf;
-const toast = (page: Page) => page.locator('.app-toast');
-const bodies = async (page: Page, operation: string) =>
-  (await journal(page, operation)).map((request) => JSON.parse(request.rawBody) as Record<string, unknown>);
+const bodies = (page: Page, operation: string) => sentBodies<Record<string, unknown>>(page, operation);
 
 /** The member's record as a login stores it, with some fields as an older login left them. */
 function cachedMember(mobile: string, change: Record<string, unknown> = {}): string {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImagePicker, ImagePickerDouble } from '../../../platform/image_picker';
+import { ImagePicker } from '../../../platform/image_picker';
 import { appNavigator } from '../../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../../platform/page/page';
 import { recordedCalls } from '../../../test_support/api_recorder';
+import { ImagePickerDouble } from '../../../test_support/image_picker_double';
 import { GO_ON, SELECT_IMAGE } from './action';
 import { AuthVipPage } from './page';
 import type { AuthVipState } from './state';
