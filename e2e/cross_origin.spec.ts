@@ -28,7 +28,8 @@ async function journalOf(request: APIRequestContext, server: RunningDevServer): 
 }
 
 async function openMine(page: Page, apiHost: string) {
-  await startApp(page, { apiHost, stored: { FRIST_USE: '1', userinfo: storedMember(ZHANG.mobile) } });
+  // A blank root: the start image would hand over to the home shell, whose own mine tab asks again.
+  await startApp(page, { root: 'TestRoot', apiHost, stored: { FRIST_USE: '1', userinfo: storedMember(ZHANG.mobile) } });
   await page.evaluate(() => {
     void window.__quorvel?.open('MinePage');
   });
