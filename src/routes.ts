@@ -42,7 +42,7 @@ export const routeRules = {
   ServicePolicyPage: {},
   PayHomePage: { data: 'record?' },
   MyWalletPage: {},
-  AddBankPage: { data: 'record', type: 'integer?', param: 'map?' },
+  AddBankPage: { data: 'record?', type: 'integer?', param: 'map?' },
   SetPayPasswordPage: {},
   BankListPage: {},
   UnbindBankPage: {},

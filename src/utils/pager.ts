@@ -147,6 +147,8 @@ export type ServerPagerOptions<T, H = undefined> = PageReader<T, H> & {
   apply(result: PageResult<T, H>): void;
   /** The screen: once it is gone no answer reaches it and no toast is shown. */
   owner: { readonly disposed: boolean };
+  /** A failure lands its empty page without the server's message. */
+  quietFailure?: boolean;
 };
 
 function readAnswer<T, H>(reader: PageReader<T, H>, data: unknown, page: number): PageAnswer<T, H> | undefined {
@@ -162,7 +164,7 @@ function readAnswer<T, H>(reader: PageReader<T, H>, data: unknown, page: number)
  * disposed screen do nothing at all.
  */
 export function serverPager<T, H = undefined>(options: ServerPagerOptions<T, H>): Pager<T, H> {
-  const { call, apply, owner } = options;
+  const { call, apply, owner, quietFailure = false } = options;
   const load: PageLoader<T, H> = (page, isCurrent) => {
     const current = () => isCurrent() && !owner.disposed;
     return new Promise((resolve) => {
@@ -184,7 +186,7 @@ export function serverPager<T, H = undefined>(options: ServerPagerOptions<T, H>)
             resolve(undefined);
             return;
           }
-          showServerMessage(msg);
+          if (!quietFailure) showServerMessage(msg);
           resolve([]);
         },
         netError: () => resolve(current() ? [] : undefined),
