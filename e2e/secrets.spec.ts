@@ -1,5 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { FIXTURE_MEMBERS, hooks, journal, resetServer, startApp, storedMember, storedValue } from './support';
+import {
+  accessibleTexts,
+  FIXTURE_MEMBERS,
+  hooks,
+  journal,
+  resetServer,
+  startApp,
+  storedMember,
+  storedValue,
+} from './support';
 
 const ZHANG = FIXTURE_MEMBERS.find((member) => member.mobile === '13800138000') ?? {};
 const FULL_ID_CARD_NO = String(ZHANG.idCardNo);
@@ -58,37 +67,6 @@ test('a truncated answer is logged with its secrets masked', async ({ page }) =>
   expect(log).not.toContain(FULL_ID_CARD_NO.slice(0, 12));
 });
 
-interface AXNode {
-  nodeId: string;
-  childIds?: string[];
-  role?: { value?: unknown };
-  name?: { value?: unknown };
-  value?: { value?: unknown };
-  description?: { value?: unknown };
-}
-
-/**
- * Every text Chromium's accessibility tree gives a screen reader inside the named dialog. (Playwright's own
- * aria snapshot reads an input's value from the page, not from that tree.)
- */
-async function dialogTexts(page: Page, name: string): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
-  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
-  const root = nodes.find((node) => node.role?.value === 'dialog' && node.name?.value === name);
-  expect(root).toBeDefined();
-  const texts: string[] = [];
-  const walk = (node: AXNode | undefined) => {
-    if (!node) return;
-    for (const part of [node.name, node.value, node.description]) {
-      if (part?.value !== undefined && part.value !== '') texts.push(String(part.value));
-    }
-    for (const child of node.childIds ?? []) walk(byId.get(child));
-  };
-  walk(root);
-  return texts;
-}
-
 test('the pay-password dialog gives the accessibility tree no digit', async ({ page }) => {
   await startApp(page, { root: 'TestRoot', stored: { FRIST_USE: '1', userinfo: storedMember('13800138000') } });
   await page.evaluate(
@@ -106,7 +84,7 @@ test('the pay-password dialog gives the accessibility tree no digit', async ({ p
   await page.keyboard.type('14725');
   await expect(dialog.locator('.px-password-cell[data-filled="true"]')).toHaveCount(5);
 
-  const texts = await dialogTexts(page, '请输入支付密码');
+  const texts = await accessibleTexts(page, 'dialog', '请输入支付密码');
   expect(texts).toContain('支付密码');
   expect(texts.filter((text) => /\d/.test(text))).toEqual([]);
   // The numeric keyboard stays.

@@ -185,6 +185,7 @@ export async function drag(
   if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Scrolls a list to its end, where its footer asks for the next page. */
 export async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((element) => {
     element.scrollTop = element.scrollHeight;
@@ -210,4 +211,36 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
     { steps: 12 },
   );
   await cdp.detach();
+}
+
+interface AXNode {
+  nodeId: string;
+  childIds?: string[];
+  role?: { value?: unknown };
+  name?: { value?: unknown };
+  value?: { value?: unknown };
+  description?: { value?: unknown };
+}
+
+/**
+ * Every text Chromium's accessibility tree gives a screen reader inside each node of that role and name (a
+ * dialog, a password field). Playwright's own aria snapshot reads an input's value from the page, not from that tree.
+ */
+export async function accessibleTexts(page: Page, role: string, name: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const roots = nodes.filter((node) => node.role?.value === role && node.name?.value === name);
+  expect(roots.length).toBeGreaterThan(0);
+  const texts: string[] = [];
+  const walk = (node: AXNode | undefined) => {
+    if (!node) return;
+    for (const part of [node.name, node.value, node.description]) {
+      if (part?.value !== undefined && part.value !== '') texts.push(String(part.value));
+    }
+    for (const child of node.childIds ?? []) walk(byId.get(child));
+  };
+  for (const root of roots) walk(root);
+  return texts;
 }
