@@ -2,8 +2,8 @@ import type { JsonValue } from '../../../model/json';
 import { MemDetailInfo } from '../../../model/mem_detail_info';
 import { asObject } from '../../../model/reading';
 import { ApiWork } from '../../../net/api_work';
-import { SUBMIT_LOST, screenStep, sendOnce } from '../../../net/screen_call';
-import type { PickedImage } from '../../../platform/image_picker';
+import { uploadPicture } from '../../../net/picture_upload';
+import { screenStep, sendOnce } from '../../../net/screen_call';
 import { Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
 import { printLine } from '../../../utils/console_sink';
@@ -11,7 +11,7 @@ import { LoadingDialog } from '../../../utils/loading_dialog';
 import { ToastTools } from '../../../utils/toast_tools';
 import { pickIntoSlot } from '../../../widgets/image_source_sheet';
 import { UserInfoAction, UserInfoActionCreator, type UserInfoActions } from './action';
-import { buildUpdateMap, firstFailedCheck, uploadedPath } from './profile_update';
+import { buildUpdateMap, firstFailedCheck } from './profile_update';
 import type { UserInfoState } from './state';
 
 type Ctx = EffectContext<UserInfoState>;
@@ -38,33 +38,6 @@ function _onAction(_action: unknown, ctx: Ctx): void {
 async function _onSelectImage(_action: unknown, ctx: Ctx): Promise<void> {
   const image = await pickIntoSlot(ctx, 'avatar');
   if (image) ctx.dispatch(UserInfoActionCreator.onUpdateImage(image));
-}
-
-/** The stored path of the uploaded avatar; undefined when the upload failed (its toast is shown). */
-function _uploadHeadImage(ctx: Ctx, image: PickedImage): Promise<string | undefined> {
-  return screenStep(
-    (callbacks) =>
-      void ApiWork.instance.appPicUploadV1000(image.bytes, {
-        netSuccess: callbacks.netSuccess,
-        netFail: callbacks.netFail,
-        NetError: (error) => callbacks.netError?.(error),
-      }),
-    {
-      owner: ctx,
-      submit: 'upload',
-      success: (data) => {
-        const path = uploadedPath(data);
-        if (path === undefined) {
-          // An answer that names no picture is one that does not read.
-          ToastTools.showToast(SUBMIT_LOST);
-          return undefined;
-        }
-        printLine('图片上传成功');
-        printLine(path);
-        return path;
-      },
-    },
-  );
 }
 
 /** True once the server took the profile. */
@@ -97,7 +70,7 @@ async function save(ctx: Ctx): Promise<void> {
     const picked = ctx.state.iconFile;
     let headUrl = '';
     if (picked) {
-      const path = await _uploadHeadImage(ctx, picked);
+      const path = await uploadPicture(ctx, picked.bytes);
       if (path === undefined) return;
       headUrl = path;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemDetailInfo } from '../../../model/mem_detail_info';
-import { buildUpdateMap, firstFailedCheck, uploadedPath } from './profile_update';
+import { buildUpdateMap, firstFailedCheck } from './profile_update';
 import { UserInfoState } from './state';
 
 function form(fields: { name?: string; company?: string; keywords?: string[]; detail?: Partial<MemDetailInfo> }) {
@@ -77,18 +77,5 @@ describe('the checks before a save', () => {
     [' ', ' ', undefined],
   ])('name %j, company %j: %s', (name, company, toast) => {
     expect(firstFailedCheck(form({ name, company }))).toBe(toast);
-  });
-});
-
-describe('the uploaded path', () => {
-  it.each([
-    [{ filePath: 'upload/a.png' }, 'upload/a.png'],
-    [{ filePath: '' }, undefined],
-    [{ filePath: 12 }, undefined],
-    [{}, undefined],
-    [null, undefined],
-    ['upload/a.png', undefined],
-  ])('%j gives %j', (data, path) => {
-    expect(uploadedPath(data)).toBe(path);
   });
 });

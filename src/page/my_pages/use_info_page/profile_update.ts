@@ -26,10 +26,3 @@ export function buildUpdateMap(state: UserInfoState, uploadedHeadUrl: string): R
   if (state.keywordList.length > 0) params.keywordList = encodeJson([...state.keywordList]);
   return params;
 }
-
-/** The stored picture's path of an upload's answer; undefined when the answer names none. */
-export function uploadedPath(data: unknown): string | undefined {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const path = (data as Record<string, unknown>).filePath;
-  return typeof path === 'string' && path !== '' ? path : undefined;
-}
