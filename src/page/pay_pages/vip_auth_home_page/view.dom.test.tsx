@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../../cache/sp_util';
 import { decodeJson } from '../../../model/json';
 import { appNavigator } from '../../../platform/navigator/navigator';
@@ -30,9 +30,14 @@ async function open(cached: Status | undefined, member: object | undefined = MEM
   if (cached) entries.AuthStatusInfo = JSON.stringify(cached);
   const persisted = await openStore(entries);
   // The previous screens' removal asks for the status too.
-  const opened = openScreen('VipAuthHomePage', () => new VipAuthHomePage(), undefined, () => {
-    recordedCalls.length = 0;
-  });
+  const opened = openScreen(
+    'VipAuthHomePage',
+    () => new VipAuthHomePage(),
+    undefined,
+    () => {
+      recordedCalls.length = 0;
+    },
+  );
   await settle();
   return { ...opened, persisted };
 }
