@@ -7,6 +7,8 @@ export interface ControllerFieldProps {
   hint: string;
   /** The decimal keyboard. */
   numeric?: boolean;
+  /** An e-mail keyboard, or letters and digits without suggestions or corrections (an identity-card number). */
+  keyboard?: 'email' | 'code';
   /** A multi-line input of this many lines. */
   lines?: number;
   /** The screen's class for the input; a multi-line one also gets `textareaClassName`. */
@@ -20,6 +22,7 @@ export function ControllerField({
   node,
   hint,
   numeric = false,
+  keyboard,
   lines,
   className,
   textareaClassName,
@@ -44,8 +47,11 @@ export function ControllerField({
     <input
       ref={node.attach}
       className={className}
-      type="text"
-      inputMode={numeric ? 'decimal' : 'text'}
+      type={keyboard === 'email' ? 'email' : 'text'}
+      inputMode={numeric ? 'decimal' : keyboard === 'email' ? 'email' : 'text'}
+      {...(keyboard === 'code'
+        ? { autoComplete: 'off', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false }
+        : {})}
       value={text}
       placeholder={hint}
       aria-label={hint}

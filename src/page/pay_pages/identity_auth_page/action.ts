@@ -1,0 +1,32 @@
+import type { RequestParams } from '../../../net/dispatch';
+import type { PickedImage } from '../../../platform/image_picker';
+import { type ActionsOf, createAction } from '../../../platform/page/action';
+import type { IdCardSlotNumber } from '../../../widgets/id_card_photos';
+
+export const IdentityAuthAction = {
+  action: 'action',
+  select_image: 'select_image',
+  update_image: 'update_image',
+  delete_image: 'delete_image',
+  update_param_info: 'update_param_info',
+  app_submit_member_id_card_auth_info: 'app_submit_member_id_card_auth_info',
+} as const;
+
+export const IdentityAuthActionCreator = {
+  onSelectImage(slot: IdCardSlotNumber) {
+    return createAction(IdentityAuthAction.select_image, slot);
+  },
+  onUpdateImage(file: PickedImage, slot: IdCardSlotNumber) {
+    return createAction(IdentityAuthAction.update_image, [file, slot] as const);
+  },
+  deleteImage(slot: IdCardSlotNumber) {
+    return createAction(IdentityAuthAction.delete_image, slot);
+  },
+  updateParamInfo(param: RequestParams) {
+    return createAction(IdentityAuthAction.update_param_info, param);
+  },
+};
+
+export const SUBMIT = createAction(IdentityAuthAction.app_submit_member_id_card_auth_info);
+
+export type IdentityAuthActions = ActionsOf<typeof IdentityAuthActionCreator> | typeof SUBMIT;
