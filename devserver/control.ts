@@ -5,8 +5,9 @@
  *   GET    /__control/journal          every API request so far: [{ at, path, operation, headers, rawBody }]
  *   DELETE /__control/journal          forget the journal
  *   POST   /__control/seed             { "collection": name, "data": value } replaces one collection
- *   POST   /__control/fault            { "operation": name or "*", "kind": FaultKind, "delayMs"?, "code"?, "msg"?, "data"?, "times"? }
- *                                      arms a fault for the next request(s) of that operation (default once)
+ *   POST   /__control/fault            { "operation": name or "*", "kind": FaultKind, "delayMs"?, "code"?, "msg"?, "data"?, "times"?, "after"? }
+ *                                      arms a fault for the next request(s) of that operation (default once),
+ *                                      letting the first "after" of them (default none) pass untouched
  *   DELETE /__control/fault            disarms every fault
  */
 export const FaultKinds = [
@@ -45,6 +46,8 @@ export interface Fault {
   msg: string;
   data: unknown;
   times: number;
+  /** Requests still to pass before the fault strikes. */
+  after: number;
 }
 
 export interface JournalEntry {
@@ -76,6 +79,7 @@ export class ControlState {
       msg: typeof spec.msg === 'string' ? spec.msg : '操作失败',
       data: spec.data ?? null,
       times: typeof spec.times === 'number' && spec.times > 0 ? spec.times : 1,
+      after: typeof spec.after === 'number' && spec.after > 0 ? spec.after : 0,
     };
     this.faults.push(fault);
     return fault;
@@ -85,6 +89,10 @@ export class ControlState {
   take(operation: string): Fault | undefined {
     const fault = this.faults.find((f) => f.operation === operation || f.operation === '*');
     if (!fault) return undefined;
+    if (fault.after > 0) {
+      fault.after -= 1;
+      return undefined;
+    }
     fault.times -= 1;
     if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
     return fault;

@@ -295,13 +295,15 @@ export const MEMBER_HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Han
     'appSubmitMemberIdCardAuthInfoV1000',
     memberOnly(({ body, member }) => {
       if (text(body, 'realName').trim() === '') return refuse('请填写真实姓名');
-      if (!ID_CARD_NO.test(text(body, 'idCardNo'))) return refuse('身份证号码格式不正确');
+      // A re-submission sends back the masked number it was shown: the stored number stands.
+      const unchanged = member.idCardNo !== null && text(body, 'idCardNo') === maskIdCardNo(member.idCardNo);
+      if (!unchanged && !ID_CARD_NO.test(text(body, 'idCardNo'))) return refuse('身份证号码格式不正确');
       if (textList(body, 'idCardAttaList').length !== 2) return refuse('请上传身份证正反面照片');
       if (textList(body, 'cardAttaList').length === 0) return refuse('请上传名片照片');
       member.realName = text(body, 'realName');
       member.companyName = text(body, 'companyName');
       member.keywordList = textList(body, 'keywordList');
-      member.idCardNo = text(body, 'idCardNo').toUpperCase();
+      if (!unchanged) member.idCardNo = text(body, 'idCardNo').toUpperCase();
       member.address = Object.hasOwn(body, 'address') ? text(body, 'address') : null;
       member.email = Object.hasOwn(body, 'email') ? text(body, 'email') : null;
       member.vipCardArray = textList(body, 'cardAttaList');

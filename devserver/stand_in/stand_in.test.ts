@@ -656,3 +656,33 @@ describe('the wallet', () => {
     expect((await kinds('0')).length).toBe((await kinds('1')).length + (await kinds('-1')).length);
   });
 });
+
+describe('the identity submission', () => {
+  const submission = { realName: '陈静', companyName: '山东鲁晟化学品有限公司', cardAttaList: ['upload/card.png'] };
+  const CHEN = 'M202300010089';
+
+  it.each([
+    ['the masked number it gave out keeps the stored one', '3701**********4521', '3701**********4521'],
+    ['a new number replaces it', '37010219920826452x', '3701**********452X'],
+  ])('%s', async (_case, idCardNo, stored) => {
+    standIn.reset();
+    const shown = await data('appSelectMemberIdCardAuthInfoV1000', {}, CHEN);
+    expect(shown.idCardNo).toBe('3701**********4521');
+    const idCardAttaList = ['upload/front.png', 'upload/back.png'];
+    expect(
+      (await call('appSubmitMemberIdCardAuthInfoV1000', { ...submission, idCardNo, idCardAttaList }, CHEN)).code,
+    ).toBe('0');
+    expect((await data('appSelectMemberIdCardAuthInfoV1000', {}, CHEN)).idCardNo).toBe(stored);
+    expect(await data('appSelectMemberAuthStatusV1000', {}, CHEN)).toMatchObject({ authLevel: '15' });
+  });
+
+  it('refuses a masked text that is not the one it gave out', async () => {
+    standIn.reset();
+    const envelope = await call(
+      'appSubmitMemberIdCardAuthInfoV1000',
+      { ...submission, idCardNo: '3701**********0000', idCardAttaList: ['a', 'b'] },
+      CHEN,
+    );
+    expect(envelope).toMatchObject({ code: '1', msg: '身份证号码格式不正确' });
+  });
+});
