@@ -200,7 +200,10 @@ test.describe('VIP authentication form', () => {
 
     await form.getByRole('button', { name: '下一步' }).click();
     await expect.poll(() => top(page)).toBe('IdentityAuthPage');
-    await expect(entry(page, 'IdentityAuthPage').getByTestId('placeholder')).toContainText('data, imagelist, authInfo');
+    // The stored record goes on: its number and its identity-card photos stand in the identity step.
+    const identity = entry(page, 'IdentityAuthPage');
+    await expect(identity.getByLabel('请输入身份证号')).toHaveValue('3701**********4521');
+    await expect(identity.getByTestId('slot-1-stored')).toBeVisible();
     await hooks(page, (h) => h.pop(false));
     await expect.poll(() => stack(page)).toEqual(['TestRoot', 'AuthVipPage']);
     await expect(form.getByLabel('请输入姓名')).toHaveValue('陈静');
@@ -226,8 +229,10 @@ test.describe('VIP authentication form', () => {
     await expect.poll(() => shown(form.getByTestId('card-picked').locator('img').first())).toBe(true);
     await form.getByRole('button', { name: '下一步' }).click();
     await expect.poll(() => top(page)).toBe('IdentityAuthPage');
-    await expect(entry(page, 'IdentityAuthPage').getByTestId('placeholder')).toContainText('data, image');
-    await expect(entry(page, 'IdentityAuthPage').getByTestId('placeholder')).not.toContainText('imagelist');
+    // A first submission: nothing stored stands in the identity step.
+    const identity = entry(page, 'IdentityAuthPage');
+    await expect(identity.getByLabel('请输入身份证号')).toHaveValue('');
+    await expect(identity.getByTestId('slot-1-placeholder')).toBeVisible();
   });
 
   test('a member without an application starts with the placeholder card', async ({ page }) => {
