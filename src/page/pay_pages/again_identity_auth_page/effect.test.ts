@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberAuthStatusModel } from '../../../model/member_auth_status_model';
-import { ImagePickerDouble } from '../../../platform/image_picker';
 import { appNavigator } from '../../../platform/navigator/navigator';
 import { type AnyScreen, Page, type RouteArgs } from '../../../platform/page/page';
 import { recordedCalls } from '../../../test_support/api_recorder';
+import { ImagePickerDouble } from '../../../test_support/image_picker_double';
 import { AgainIdentityAuthActionCreator, SUBMIT } from './action';
 import { AgainIdentityAuthPage } from './page';
 import type { AgainIdentityAuthState } from './state';
