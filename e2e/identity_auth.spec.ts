@@ -4,6 +4,7 @@ import {
   control,
   entryOf,
   FIXTURE_MEMBERS,
+  hooks,
   journal,
   openRoute,
   resetServer,
@@ -209,7 +210,8 @@ test.describe('authentication information', () => {
     await expect(info.getByTestId('review-banner')).toHaveText('绑卡认证即可开通钱包，快速支付，报价快人一步');
     await info.getByRole('button', { name: '继续认证' }).click();
     await expect.poll(() => topRoute(page)).toBe('AddBankPage');
-    await expect(entryOf(page, 'AddBankPage').getByTestId('placeholder')).toContainText('data');
+    await expect(entryOf(page, 'AddBankPage').getByTestId('real-name')).toHaveText('王强');
+    expect(Object.keys(JSON.parse(await hooks(page, (h) => h.args())) as object)).toEqual(['data']);
   });
 
   test('the authentication home of a fully authenticated member', async ({ page }) => {
@@ -248,7 +250,7 @@ test.describe('identity re-authentication', () => {
     await again.getByRole('button', { name: '提交认证' }).click();
     await expect.poll(() => topRoute(page)).toBe('AddBankPage');
     expect(await uploadSizes(page)).toEqual([FRONT.length, BACK.length]);
-    await expect(entryOf(page, 'AddBankPage').getByTestId('placeholder')).toContainText('data, param');
+    expect(Object.keys(JSON.parse(await hooks(page, (h) => h.args())) as object)).toEqual(['data', 'param']);
     await entryOf(page, 'AddBankPage').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stackOf(page)).toEqual(['TestRoot', 'VipAuthHomePage']);
   });
