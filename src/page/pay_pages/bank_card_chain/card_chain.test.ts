@@ -13,7 +13,7 @@ import { BankPayAffirmPasswordPage } from '../bank_pay_affirm_password_page/page
 import { BankPayPasswordActionCreator } from '../bank_pay_password_page/action';
 import { BankPayPasswordPage } from '../bank_pay_password_page/page';
 import type { BankPayPasswordState } from '../bank_pay_password_page/state';
-import type { CardRequest } from './card_request';
+import { type CardRequest, cardRequestOf } from './card_request';
 
 vi.mock('../../../net/api_work', async () =>
   (await import('../../../test_support/api_recorder')).fakeApiWork({
@@ -174,5 +174,20 @@ describe('the pay password latch', () => {
     await flush();
     expect(toasts().at(-1)).toBe('提交成功');
     expect(screens()).toEqual(['MyWalletPage']);
+  });
+});
+
+describe('reading a handed-in map', () => {
+  it('keeps the very object when every value is a request value', () => {
+    const param = { bankCardNumber: '6222', idCardAttaList: ['a.png', 'b.png'], email: null };
+    expect(cardRequestOf(param)).toBe(param);
+  });
+
+  it.each([
+    ['a number', { bankCardNumber: 6222 }],
+    ['a nested map', { bankCardNumber: '6222', extra: { a: '1' } }],
+    ['a list holding a number', { idCardAttaList: ['a.png', 2] }],
+  ])('takes a map holding %s as none', (_label, param) => {
+    expect(cardRequestOf(param)).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import type { RequestValue } from '../../../net/dispatch';
 import type { EffectContext } from '../../../platform/page/page';
 
 /**
@@ -5,11 +6,23 @@ import type { EffectContext } from '../../../platform/page/page';
  * entry, and posted unchanged as the binding or change body. It lives in memory only: route arguments stay inside
  * the navigator, the action log prints types, and the traffic log masks its three secrets.
  */
-export type CardRequest = Record<string, unknown>;
+export type CardRequest = Record<string, RequestValue>;
 
-/** The same object the caller handed on; route maps are typed read-only, but the chain extends this one in place. */
+function isRequestValue(value: unknown): value is RequestValue {
+  return (
+    value === null ||
+    typeof value === 'string' ||
+    (Array.isArray(value) && value.every((item) => typeof item === 'string'))
+  );
+}
+
+/**
+ * The same object the caller handed on (route maps are typed read-only, but the chain extends this one in
+ * place); a map holding anything a request cannot carry is none.
+ */
 export function cardRequestOf(param: Readonly<Record<string, unknown>> | null | undefined): CardRequest | undefined {
-  return param ?? undefined;
+  if (!param || !Object.values(param).every(isRequestValue)) return undefined;
+  return param as CardRequest;
 }
 
 /** Route "type": 1 changes the bound card, absent or 0 binds one. */

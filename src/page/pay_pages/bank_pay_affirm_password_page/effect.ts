@@ -1,5 +1,4 @@
 import { ApiWork } from '../../../net/api_work';
-import type { RequestParams } from '../../../net/dispatch';
 import { screenCall } from '../../../net/screen_call';
 import type { ActionOfType } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
@@ -35,7 +34,7 @@ function _appSubmitMemberBankCardAuthInfo(
     return;
   }
   ctx.dispatch(BankPayAffirmPasswordActionCreator.updateToNext(1));
-  const body = param as RequestParams;
+  const body = param;
   screenCall((callbacks) => ApiWork.instance.appSubmitMemberBankCardAuthInfoV1000(body, callbacks), {
     loading: ctx.navigator,
     owner: ctx,

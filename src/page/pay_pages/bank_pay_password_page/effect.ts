@@ -1,5 +1,4 @@
 import { ApiWork } from '../../../net/api_work';
-import type { RequestParams } from '../../../net/dispatch';
 import { screenCall } from '../../../net/screen_call';
 import type { ActionOfType } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
@@ -32,7 +31,7 @@ function _onPasswordChanged(action: Of<'BankPayPasswordAction.password_changed'>
 
 /** The change goes out with the map as it stands: number, code and pay password. */
 function _updateBank(action: Of<'BankPayPasswordAction.update_bank'>, ctx: Ctx): void {
-  const body = action.payload as RequestParams;
+  const body = action.payload;
   screenCall((callbacks) => ApiWork.instance.appUpdateMemberBankCardInfoV1000(body, callbacks), {
     loading: ctx.navigator,
     owner: ctx,
