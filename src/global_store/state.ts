@@ -1,4 +1,5 @@
 import type { Locale } from '../i10n/locale';
+import { cloneState } from '../platform/page/clone_state';
 
 /** A screen state that follows the global language. No screen of the app has one. */
 export interface GlobalBaseState {
@@ -9,9 +10,7 @@ export class GlobalState implements GlobalBaseState {
   languageLocale: Locale | undefined;
 
   clone(): GlobalState {
-    const next = new GlobalState();
-    next.languageLocale = this.languageLocale;
-    return next;
+    return cloneState(this);
   }
 }
 

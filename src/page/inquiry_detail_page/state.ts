@@ -1,4 +1,5 @@
 import type { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
+import { cloneState } from '../../platform/page/clone_state';
 import type { RouteArgs } from '../../platform/page/page';
 import { routeArgsOf } from '../../routes';
 import type { LoadFailure } from '../../widgets/load_failure_view';
@@ -12,11 +13,7 @@ export class InquiryDetailState {
   loadFailure: LoadFailure | undefined = undefined;
 
   clone(): InquiryDetailState {
-    const next = new InquiryDetailState();
-    next.detailInfo = this.detailInfo;
-    next.id = this.id;
-    next.loadFailure = this.loadFailure;
-    return next;
+    return cloneState(this);
   }
 }
 

@@ -1,6 +1,7 @@
 import type { AreaInfo } from '../../model/area_info';
 import type { MasConstantInfo } from '../../model/mas_constant_info';
 import type { MemDetailInfo } from '../../model/mem_detail_info';
+import { cloneState } from '../../platform/page/clone_state';
 import type { RouteArgs } from '../../platform/page/page';
 import { routeArgsOf } from '../../routes';
 import { BaseTools } from '../../utils/base_tools';
@@ -69,7 +70,7 @@ export class PushInquiryState {
   prefilledQuantity: string | undefined = undefined;
 
   clone(): PushInquiryState {
-    return Object.assign(new PushInquiryState(), this);
+    return cloneState(this);
   }
 }
 

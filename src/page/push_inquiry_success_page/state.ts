@@ -1,3 +1,4 @@
+import { cloneState } from '../../platform/page/clone_state';
 import type { RouteArgs } from '../../platform/page/page';
 import { routeArgsOf } from '../../routes';
 
@@ -6,9 +7,7 @@ export class PushInquirySuccessState {
   id = '';
 
   clone(): PushInquirySuccessState {
-    const next = new PushInquirySuccessState();
-    next.id = this.id;
-    return next;
+    return cloneState(this);
   }
 }
 

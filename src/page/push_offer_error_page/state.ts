@@ -1,5 +1,6 @@
 import { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
 import { isJsonObject } from '../../model/json';
+import { cloneState } from '../../platform/page/clone_state';
 import type { RouteArgs } from '../../platform/page/page';
 import { routeArgsOf } from '../../routes';
 
@@ -13,10 +14,7 @@ export class PushOfferErrorState {
   data: BizInquiryDetailInfo | undefined = undefined;
 
   clone(): PushOfferErrorState {
-    const next = new PushOfferErrorState();
-    next.message = this.message;
-    next.data = this.data;
-    return next;
+    return cloneState(this);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
 import type { MasConstantInfo } from '../../model/mas_constant_info';
+import { cloneState } from '../../platform/page/clone_state';
 import type { RouteArgs } from '../../platform/page/page';
 import { routeArgsOf } from '../../routes';
 import { BaseTools } from '../../utils/base_tools';
@@ -61,7 +62,7 @@ export class PushOfferState {
   nowSex: string = Sex.male;
 
   clone(): PushOfferState {
-    return Object.assign(new PushOfferState(), this);
+    return cloneState(this);
   }
 }
 

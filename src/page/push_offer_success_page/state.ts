@@ -1,3 +1,4 @@
+import { cloneState } from '../../platform/page/clone_state';
 import type { RouteArgs } from '../../platform/page/page';
 import { routeArgsOf } from '../../routes';
 
@@ -6,9 +7,7 @@ export class PushOfferSuccessState {
   id = '';
 
   clone(): PushOfferSuccessState {
-    const next = new PushOfferSuccessState();
-    next.id = this.id;
-    return next;
+    return cloneState(this);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ExpertInfo } from '../../model/expert_info';
+import { cloneState } from '../../platform/page/clone_state';
 import { KeywordController, KeywordFocus } from '../../widgets/keyword_search_row';
 
 export class SearchExpertState {
@@ -15,15 +16,7 @@ export class SearchExpertState {
   showNoData = false;
 
   clone(): SearchExpertState {
-    const next = new SearchExpertState();
-    next.controller = this.controller;
-    next.focusNode = this.focusNode;
-    next.list = this.list;
-    next.pageIndex = this.pageIndex;
-    next.isMore = this.isMore;
-    next.quxiao = this.quxiao;
-    next.showNoData = this.showNoData;
-    return next;
+    return cloneState(this);
   }
 }
 

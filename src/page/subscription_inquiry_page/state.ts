@@ -3,6 +3,7 @@ import type { MasConstantInfo } from '../../model/mas_constant_info';
 import type { SubmitSubscribedDetail } from '../../model/submit_subscribed_detail';
 import type { Subscribed, SubscribeInfo } from '../../model/subscribe_info';
 import type { SubscribeProductInfo } from '../../model/subscribe_product_info';
+import { cloneState } from '../../platform/page/clone_state';
 import type { RouteArgs } from '../../platform/page/page';
 import { TextController } from '../../widgets/text_controller';
 
@@ -36,7 +37,7 @@ export class SubscriptionInquiryState {
   noticeList: readonly MasConstantInfo[] = [];
 
   clone(): SubscriptionInquiryState {
-    return Object.assign(new SubscriptionInquiryState(), this);
+    return cloneState(this);
   }
 }
 

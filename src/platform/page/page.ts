@@ -92,6 +92,7 @@ export interface StateConnector {
 export class Page<S = unknown, A extends Action = Action> {
   readonly config: PageConfig<S, A>;
   readonly viewMiddleware: ViewMiddleware[] = [];
+  /** Filled by the route table; no page has list adapters (views draw their lists, under the view guard). */
   readonly adapterMiddleware: ViewMiddleware[] = [];
   readonly effectMiddleware: EffectMiddleware[] = [];
   readonly storeMiddleware: StoreMiddleware[] = [];

@@ -1,5 +1,6 @@
 import type { BizInquiryInfoModel } from '../../../model/biz_inquiry_info_model';
 import type { CarouselChatInfo } from '../../../model/carousel_chat_info';
+import { cloneState } from '../../../platform/page/clone_state';
 
 export class HomeState {
   /** The inquiries shown, in the server's order, later pages appended. */
@@ -13,13 +14,7 @@ export class HomeState {
   carouselList: readonly CarouselChatInfo[] = [];
 
   clone(): HomeState {
-    const next = new HomeState();
-    next.bizList = this.bizList;
-    next.pageIndex = this.pageIndex;
-    next.isMore = this.isMore;
-    next.masMessages = this.masMessages;
-    next.carouselList = this.carouselList;
-    return next;
+    return cloneState(this);
   }
 }
 

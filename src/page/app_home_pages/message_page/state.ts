@@ -1,4 +1,5 @@
 import type { ChatListInfo } from '../../../model/chat_list_info';
+import { cloneState } from '../../../platform/page/clone_state';
 import { KeywordController, KeywordFocus } from '../../../widgets/keyword_search_row';
 
 export class MessageState {
@@ -15,15 +16,7 @@ export class MessageState {
   showDel = false;
 
   clone(): MessageState {
-    const next = new MessageState();
-    next.list = this.list;
-    next.controller = this.controller;
-    next.focusNode = this.focusNode;
-    next.pageIndex = this.pageIndex;
-    next.isMore = this.isMore;
-    next.quxiao = this.quxiao;
-    next.showDel = this.showDel;
-    return next;
+    return cloneState(this);
   }
 }
 

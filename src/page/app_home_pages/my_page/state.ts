@@ -3,6 +3,7 @@ import type { MemDetailInfo } from '../../../model/mem_detail_info';
 import type { MemberAuthStatusModel } from '../../../model/member_auth_status_model';
 import type { MyMemVipInfo } from '../../../model/my_mem_vip_info';
 import type { Integer } from '../../../model/reading';
+import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../platform/page/page';
 import type { RouteName } from '../../../routes';
 
@@ -24,15 +25,7 @@ export class MyState {
   session: object = {};
 
   clone(): MyState {
-    const next = new MyState();
-    next.detailInfo = this.detailInfo;
-    next.integralTotal = this.integralTotal;
-    next.vipInfo = this.vipInfo;
-    next.inquiryNewList = this.inquiryNewList;
-    next.orderNewList = this.orderNewList;
-    next.statusModel = this.statusModel;
-    next.session = this.session;
-    return next;
+    return cloneState(this);
   }
 }
 

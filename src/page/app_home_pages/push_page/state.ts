@@ -1,3 +1,4 @@
+import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../platform/page/page';
 
 export const PushTitles = {
@@ -10,9 +11,7 @@ export class PushState {
   btnTitle: string = PushTitles.member;
 
   clone(): PushState {
-    const next = new PushState();
-    next.btnTitle = this.btnTitle;
-    return next;
+    return cloneState(this);
   }
 }
 

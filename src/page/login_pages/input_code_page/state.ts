@@ -1,7 +1,7 @@
+import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../platform/page/page';
 import { routeArgsOf } from '../../../routes';
 import { FocusNode, TextController } from '../../../widgets/text_controller';
-
 import { COUNTDOWN_SECONDS, RESEND_CODE_LABEL } from '../../sms_countdown';
 
 export const RESEND_TITLE = RESEND_CODE_LABEL;
@@ -19,15 +19,7 @@ export class InputCodeState {
   codeFocusNode = new FocusNode();
 
   clone(): InputCodeState {
-    const next = new InputCodeState();
-    next.phone = this.phone;
-    next.getCodeTitle = this.getCodeTitle;
-    next.canGetCode = this.canGetCode;
-    next.countdownNum = this.countdownNum;
-    next.toNext = this.toNext;
-    next.codeEditController = this.codeEditController;
-    next.codeFocusNode = this.codeFocusNode;
-    return next;
+    return cloneState(this);
   }
 }
 

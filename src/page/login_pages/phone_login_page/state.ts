@@ -1,3 +1,4 @@
+import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../platform/page/page';
 import { TextController } from '../../../widgets/text_controller';
 
@@ -13,10 +14,7 @@ export class PhoneLoginState {
   selectXieyi: string = Consent.unticked;
 
   clone(): PhoneLoginState {
-    const next = new PhoneLoginState();
-    next.accoutEditController = this.accoutEditController;
-    next.selectXieyi = this.selectXieyi;
-    return next;
+    return cloneState(this);
   }
 }
 

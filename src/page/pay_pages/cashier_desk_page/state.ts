@@ -1,4 +1,5 @@
 import type { PayTypeInfo } from '../../../model/pay_type_info';
+import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../platform/page/page';
 import { routeArgsOf } from '../../../routes';
 import { valueText } from '../../../utils/format';
@@ -16,7 +17,7 @@ export class CashierDeskState {
   map: CashierOrder = {};
 
   clone(): CashierDeskState {
-    return Object.assign(new CashierDeskState(), this);
+    return cloneState(this);
   }
 }
 

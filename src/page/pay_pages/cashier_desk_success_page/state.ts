@@ -1,3 +1,4 @@
+import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../platform/page/page';
 import { routeArgsOf } from '../../../routes';
 
@@ -8,10 +9,7 @@ export class CashierDeskSuccessState {
   price = '';
 
   clone(): CashierDeskSuccessState {
-    const next = new CashierDeskSuccessState();
-    next.id = this.id;
-    next.price = this.price;
-    return next;
+    return cloneState(this);
   }
 }
 

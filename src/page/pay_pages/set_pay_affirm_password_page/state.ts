@@ -1,3 +1,4 @@
+import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../platform/page/page';
 import { routeArgsOf } from '../../../routes';
 import { FocusNode, TextController } from '../../../widgets/text_controller';
@@ -13,7 +14,7 @@ export class SetPayAffirmPasswordState {
   isToNext = 0;
 
   clone(): SetPayAffirmPasswordState {
-    return Object.assign(new SetPayAffirmPasswordState(), this);
+    return cloneState(this);
   }
 }
 

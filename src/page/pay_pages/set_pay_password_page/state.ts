@@ -1,3 +1,4 @@
+import { cloneState } from '../../../platform/page/clone_state';
 import { FocusNode, TextController } from '../../../widgets/text_controller';
 import { COUNTDOWN_SECONDS, SEND_CODE_LABEL } from '../../sms_countdown';
 
@@ -20,7 +21,7 @@ export class SetPayPasswordState {
   isToNext = 0;
 
   clone(): SetPayPasswordState {
-    return Object.assign(new SetPayPasswordState(), this);
+    return cloneState(this);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { BizInquiryInfoModel } from '../../../../model/biz_inquiry_info_model';
 import type { HistorySearchModel } from '../../../../model/history_search_model';
+import { cloneState } from '../../../../platform/page/clone_state';
 import { KeywordController, KeywordFocus } from '../../../../widgets/keyword_search_row';
 
 /** The screen's modes. */
@@ -26,17 +27,7 @@ export class HomeSearchState {
   showDel = false;
 
   clone(): HomeSearchState {
-    const next = new HomeSearchState();
-    next.keyController = this.keyController;
-    next.keyFocus = this.keyFocus;
-    next.historyList = this.historyList;
-    next.list = this.list;
-    next.pageIndex = this.pageIndex;
-    next.isMore = this.isMore;
-    next.showState = this.showState;
-    next.showNoData = this.showNoData;
-    next.showDel = this.showDel;
-    return next;
+    return cloneState(this);
   }
 }
 
