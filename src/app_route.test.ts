@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRoute } from './app_route';
+import { appNavigator } from './platform/navigator/navigator';
 
 const TABLE_ORDER = [
   'splash',
@@ -81,21 +82,21 @@ describe('AppRoute.global', () => {
   });
 
   it('builds the member overview for "MinePage" and nothing for "MyPage" or an unknown name', () => {
-    expect(AppRoute.global.buildPage('MinePage', null)?.name).toBe('MyPage');
-    expect(AppRoute.global.buildPage('MyPage', null)).toBeUndefined();
-    expect(AppRoute.global.buildPage('NoSuchPage', {})).toBeUndefined();
+    expect(AppRoute.global.buildPage('MinePage', null, appNavigator)?.name).toBe('MyPage');
+    expect(AppRoute.global.buildPage('MyPage', null, appNavigator)).toBeUndefined();
+    expect(AppRoute.global.buildPage('NoSuchPage', {}, appNavigator)).toBeUndefined();
   });
 
   it.each([
     ['no argument map', undefined],
     ['an empty "olddata"', { olddata: {} }],
   ])('builds "PushInquiryPage" from %s', (_label, args) => {
-    expect(AppRoute.global.buildPage('PushInquiryPage', args)).toBeDefined();
+    expect(AppRoute.global.buildPage('PushInquiryPage', args, appNavigator)).toBeDefined();
   });
 
   it('builds two independent screens from one route', () => {
-    const a = AppRoute.global.buildPage('HomePage', null);
-    const b = AppRoute.global.buildPage('HomePage', null);
+    const a = AppRoute.global.buildPage('HomePage', null, appNavigator);
+    const b = AppRoute.global.buildPage('HomePage', null, appNavigator);
     expect(a).toBeDefined();
     expect(a).not.toBe(b);
     expect(a?.getState()).not.toBe(b?.getState());
@@ -108,7 +109,7 @@ describe('AppRoute.global', () => {
     ['AppPrivacyPolicyPage', undefined],
     ['MyBillItemPage', { index: 0 }],
   ])('builds %s from %j', (name, args) => {
-    expect(AppRoute.global.buildPage(name, args)).toBeDefined();
+    expect(AppRoute.global.buildPage(name, args, appNavigator)).toBeDefined();
   });
 });
 
@@ -132,6 +133,6 @@ describe('loading the screens beyond the start path', () => {
     ['MyInquiryDetailPage', {}, /"id" is required/],
     ['MyBillItemPage', { index: '0' }, /"index" must be integer/],
   ])('refuses to build %s from %j', (name, args, message) => {
-    expect(() => AppRoute.global.buildPage(name, args)).toThrow(message);
+    expect(() => AppRoute.global.buildPage(name, args, appNavigator)).toThrow(message);
   });
 });

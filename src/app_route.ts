@@ -9,6 +9,7 @@ import type {
   AnyScreen,
   EffectMiddleware,
   RouteArgs,
+  StackNavigator,
   StateConnector,
   ViewMiddleware,
 } from './platform/page/page';
@@ -158,14 +159,14 @@ export class RouteTable {
   }
 
   /**
-   * A new screen of the named page; undefined for an unknown name (or one whose page is still loading: see
-   * whenReady). Throws when the arguments do not fit.
+   * A new screen of the named page on the given navigator; undefined for an unknown name (or one whose page is
+   * still loading: see whenReady). Throws when the arguments do not fit.
    */
-  buildPage(name: string, args?: RouteArgs | null): AnyScreen | undefined {
+  buildPage(name: string, args: RouteArgs | null | undefined, navigator: StackNavigator): AnyScreen | undefined {
     const page = this.slots.get(name);
     if (!page) return undefined;
     if (isRouteName(name)) checkArgsOf(name, args ?? undefined);
-    return page.buildPage(args ?? undefined);
+    return page.buildPage(args ?? undefined, navigator);
   }
 
   private visit(name: string, page: AnyPage): AnyPage {
@@ -185,8 +186,8 @@ export class AppRoute {
 }
 
 /** What the navigator shows for an unknown route name: an empty screen that pops as usual. */
-export function fallbackScreen(name: string, failure: unknown): AnyScreen {
+export function fallbackScreen(name: string, failure: unknown, navigator: StackNavigator): AnyScreen {
   const page: AnyPage = emptyPage(name, failure);
   visitPage(name, page);
-  return page.buildPage(undefined);
+  return page.buildPage(undefined, navigator);
 }

@@ -13,7 +13,7 @@ import { type AppLifecycleState, observeAppLifecycle, AppLifecycleState as State
 import { connectBackKey, leaveApp } from './platform/navigator/back_key';
 import { appNavigator } from './platform/navigator/navigator';
 import { NavigatorView } from './platform/navigator/navigator_view';
-import type { AnyScreen, RouteArgs } from './platform/page/page';
+import type { AnyScreen, RouteArgs, StackNavigator } from './platform/page/page';
 import { WeChat } from './platform/wechat';
 import { printLine } from './utils/console_sink';
 
@@ -64,15 +64,15 @@ function initState(rebuild: () => void, setThemeColor: (color: number) => void):
 
 /** Routes the app does not own (an end-to-end build's widget galleries) and the root they may start on. */
 export interface ExtraRoutes {
-  build(name: string, args: RouteArgs | undefined): AnyScreen | undefined;
+  build(name: string, args: RouteArgs | undefined, navigator: StackNavigator): AnyScreen | undefined;
   /** The root route instead of the start-up screen. */
   home: string | undefined;
 }
 
 function startNavigator(extra: ExtraRoutes | undefined): void {
   appNavigator.configure(
-    (name, args) => AppRoute.global.buildPage(name, args) ?? extra?.build(name, args),
-    (name, failure) => fallbackScreen(name, failure),
+    (name, args, navigator) => AppRoute.global.buildPage(name, args, navigator) ?? extra?.build(name, args, navigator),
+    (name, failure, navigator) => fallbackScreen(name, failure, navigator),
     (name) => AppRoute.global.whenReady(name),
   );
   const testRoot = extra?.home;

@@ -13,8 +13,8 @@ const plain = (name: string) => new Page<null>({ name, initState: () => null, vi
 
 function form() {
   appNavigator.configure(
-    (name) => plain(name).buildPage(undefined),
-    (name, failure) => fallbackScreen(name, failure),
+    (name) => plain(name).buildPage(undefined, appNavigator),
+    (name, failure) => fallbackScreen(name, failure, appNavigator),
   );
   appNavigator.setRoot('Home');
   appNavigator.pushRoute('Form');

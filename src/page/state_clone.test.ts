@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoute } from '../app_route';
 import { GlobalState } from '../global_store/state';
+import { appNavigator } from '../platform/navigator/navigator';
 import type { ArgKind, ArgRules } from '../platform/page/route_rules';
 import { type RouteName, routeRules } from '../routes';
 
@@ -19,7 +20,7 @@ function sampleArgs(rules: ArgRules): Record<string, unknown> {
 function screenStates(): [string, Clonable][] {
   const states: [string, Clonable][] = [];
   for (const name of Object.keys(routeRules) as RouteName[]) {
-    const state: unknown = AppRoute.global.buildPage(name, sampleArgs(routeRules[name]))?.getState();
+    const state: unknown = AppRoute.global.buildPage(name, sampleArgs(routeRules[name]), appNavigator)?.getState();
     // Placeholders keep a plain record and have nothing to clone.
     if (typeof (state as Partial<Clonable> | undefined)?.clone === 'function') states.push([name, state as Clonable]);
   }

@@ -25,12 +25,12 @@ export function openScreen(name: string, page: () => AnyPage, args?: RouteArgs, 
   setupScreenConversion(750, 1334, phone);
   const opened: OpenedScreen['opened'] = [];
   appNavigator.configure(
-    (routeName, routeArgs) => {
-      if (routeName === name) return page().buildPage(routeArgs);
+    (routeName, routeArgs, navigator) => {
+      if (routeName === name) return page().buildPage(routeArgs, navigator);
       opened.push({ name: routeName, args: routeArgs });
-      return plainPage(routeName).buildPage(undefined);
+      return plainPage(routeName).buildPage(undefined, navigator);
     },
-    (routeName) => plainPage(routeName).buildPage(undefined),
+    (routeName, _failure, navigator) => plainPage(routeName).buildPage(undefined, navigator),
   );
   appNavigator.setRoot('Home');
   opened.length = 0;

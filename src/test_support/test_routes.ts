@@ -1,4 +1,4 @@
-import type { AnyPage, AnyScreen, RouteArgs } from '../platform/page/page';
+import type { AnyPage, AnyScreen, RouteArgs, StackNavigator } from '../platform/page/page';
 import { type ArgRules, checkRouteArgs } from '../platform/page/route_rules';
 
 /**
@@ -15,12 +15,16 @@ export function registerTestRoutes(pages: Readonly<Record<string, AnyPage>>): vo
 /** The argument rules of the test routes that take any. */
 const testRules: Readonly<Record<string, ArgRules>> = { TestPlaceholder: { id: 'text' } };
 
-export function buildTestRoute(name: string, args: RouteArgs | undefined): AnyScreen | undefined {
+export function buildTestRoute(
+  name: string,
+  args: RouteArgs | undefined,
+  navigator: StackNavigator,
+): AnyScreen | undefined {
   const page = routes.get(name);
   if (!page) return undefined;
   const rules = testRules[name];
   if (rules) checkRouteArgs(name, rules, args);
-  return page.buildPage(args);
+  return page.buildPage(args, navigator);
 }
 
 /** What a test route's callbacks received, in order, for the test to read. */

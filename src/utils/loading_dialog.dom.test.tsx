@@ -18,8 +18,8 @@ function plainPage(name: string) {
 beforeEach(() => {
   setupScreenConversion(750, 1334, phone);
   appNavigator.configure(
-    (name) => plainPage(name).buildPage(undefined),
-    (name, failure) => fallbackScreen(name, failure),
+    (name) => plainPage(name).buildPage(undefined, appNavigator),
+    (name, failure) => fallbackScreen(name, failure, appNavigator),
   );
   appNavigator.setRoot('Home');
   act(() => {

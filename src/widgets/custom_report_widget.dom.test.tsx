@@ -14,9 +14,10 @@ beforeEach(() => {
   appNavigator.configure(
     (name, args) => {
       opened.push({ name, args });
-      return new Page<null>({ name, initState: () => null, view: () => <p>{name}</p> }).buildPage(args);
+      return new Page<null>({ name, initState: () => null, view: () => <p>{name}</p> }).buildPage(args, appNavigator);
     },
-    () => new Page<null>({ name: 'fallback', initState: () => null, view: () => null }).buildPage(undefined),
+    () =>
+      new Page<null>({ name: 'fallback', initState: () => null, view: () => null }).buildPage(undefined, appNavigator),
   );
 });
 

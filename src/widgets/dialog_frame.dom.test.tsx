@@ -15,8 +15,8 @@ function plainPage(name: string) {
 beforeEach(() => {
   setupScreenConversion(750, 1334, phone);
   appNavigator.configure(
-    (name) => plainPage(name).buildPage(undefined),
-    () => plainPage('fallback').buildPage(undefined),
+    (name) => plainPage(name).buildPage(undefined, appNavigator),
+    () => plainPage('fallback').buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('Home');
   act(() => {

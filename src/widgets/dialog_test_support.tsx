@@ -17,8 +17,8 @@ function plainPage(name: string) {
 export function startCaller(): void {
   setupScreenConversion(750, 1334, phone);
   appNavigator.configure(
-    (name) => plainPage(name).buildPage(undefined),
-    () => plainPage('fallback').buildPage(undefined),
+    (name, _args, navigator) => plainPage(name).buildPage(undefined, navigator),
+    (_name, _failure, navigator) => plainPage('fallback').buildPage(undefined, navigator),
   );
   appNavigator.setRoot('Home');
   act(() => {

@@ -18,8 +18,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   setupScreenConversion(750, 1334, phone);
   appNavigator.configure(
-    (name) => new Page<null>({ name, initState: () => null, view: () => null }).buildPage(undefined),
-    () => new Page<null>({ name: 'fallback', initState: () => null, view: () => null }).buildPage(undefined),
+    (name) => new Page<null>({ name, initState: () => null, view: () => null }).buildPage(undefined, appNavigator),
+    () =>
+      new Page<null>({ name: 'fallback', initState: () => null, view: () => null }).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('Caller');
   requests = [];

@@ -9,7 +9,7 @@ import myNormal from '../../assets/kp_tab_my_n.svg';
 import pushSelected from '../../assets/kp_tab_push_h.svg';
 import pushNormal from '../../assets/kp_tab_push_n.svg';
 import { AppEvents, eventBus } from '../../constants/global_events';
-import type { AnyScreen } from '../../platform/page/page';
+import type { AnyScreen, StackNavigator } from '../../platform/page/page';
 import { ScreenHost } from '../../platform/page/screen_host';
 import { printLine } from '../../utils/console_sink';
 import { LogUtil } from '../../utils/log_util';
@@ -35,11 +35,11 @@ const LABEL = 'var(--color-tab-label)';
 /** The tab shown after a "push" event: the publish tab. */
 const PUBLISH_TAB = 1;
 
-/** The four tab screens, built once for the life of the shell. */
-function initPages(): (AnyScreen | undefined)[] {
+/** The four tab screens, built once for the life of the shell, on the shell's navigator. */
+function initPages(host: StackNavigator): (AnyScreen | undefined)[] {
   return TABS.map((tab) => {
     try {
-      return AppRoute.global.buildPage(tab.route);
+      return AppRoute.global.buildPage(tab.route, undefined, host);
     } catch (error) {
       console.error(`tab ${tab.route} could not be built`, error);
       return undefined;
@@ -48,8 +48,8 @@ function initPages(): (AnyScreen | undefined)[] {
 }
 
 /** The four tabs in a swipeable pager over the bottom bar. */
-export function TabNavigator(): ReactNode {
-  const [pages] = useState(initPages);
+export function TabNavigator({ host }: { host: StackNavigator }): ReactNode {
+  const [pages] = useState(() => initPages(host));
   const [controller] = useState(() => {
     LogUtil.debuggable = true;
     LogUtil.TAG = '###ryl_client###';

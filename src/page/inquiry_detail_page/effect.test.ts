@@ -34,8 +34,9 @@ let detailResult: Promise<unknown>;
 function openDetail(): AnyScreen {
   const plain = (name: string) => new Page<null>({ name, initState: () => null, view: () => null });
   appNavigator.configure(
-    (name, args) => (name === 'InquiryDetailPage' ? new InquiryDetailPage() : plain(name)).buildPage(args),
-    (name) => plain(name).buildPage(undefined),
+    (name, args) =>
+      (name === 'InquiryDetailPage' ? new InquiryDetailPage() : plain(name)).buildPage(args, appNavigator),
+    (name) => plain(name).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('HomePage');
   // Replacing the last test's screens made them load once more on their way out.

@@ -88,8 +88,9 @@ const PROVINCES = [
 function openForm(args?: Record<string, unknown>): AnyScreen {
   const plain = (name: string) => new Page<null>({ name, initState: () => null, view: () => null });
   appNavigator.configure(
-    (name, routeArgs) => (name === 'PushInquiryPage' ? new PushInquiryPage() : plain(name)).buildPage(routeArgs),
-    (name) => plain(name).buildPage(undefined),
+    (name, routeArgs) =>
+      (name === 'PushInquiryPage' ? new PushInquiryPage() : plain(name)).buildPage(routeArgs, appNavigator),
+    (name) => plain(name).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('app_home');
   void appNavigator.push('PushInquiryPage', args);

@@ -81,8 +81,9 @@ let formResult: Promise<unknown>;
 function openForm(args: RouteArgsOf<'PushOfferPage'> = { id: '20008' }): AnyScreen {
   const plain = (name: string) => new Page<null>({ name, initState: () => null, view: () => null });
   appNavigator.configure(
-    (name, routeArgs) => (name === 'PushOfferPage' ? new PushOfferPage() : plain(name)).buildPage(routeArgs),
-    (name) => plain(name).buildPage(undefined),
+    (name, routeArgs) =>
+      (name === 'PushOfferPage' ? new PushOfferPage() : plain(name)).buildPage(routeArgs, appNavigator),
+    (name) => plain(name).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('InquiryDetailPage');
   formResult = appNavigator.push('PushOfferPage', args);

@@ -79,8 +79,9 @@ const NONE = { subscribed: [], unsubscribed: [{ id: '50004', name: '甲苯' }] }
 function openScreen(): AnyScreen {
   const plain = (name: string) => new Page<null>({ name, initState: () => null, view: () => null });
   appNavigator.configure(
-    (name, args) => (name === 'SubscriptionInquiryPage' ? new SubscriptionInquiryPage() : plain(name)).buildPage(args),
-    (name) => plain(name).buildPage(undefined),
+    (name, args) =>
+      (name === 'SubscriptionInquiryPage' ? new SubscriptionInquiryPage() : plain(name)).buildPage(args, appNavigator),
+    (name) => plain(name).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('MinePage');
   void appNavigator.push('SubscriptionInquiryPage');

@@ -1,63 +1,20 @@
-import type { ReactNode } from 'react';
 import type { PushArgs, RouteName } from '../../routes';
-import type { AnyScreen, RouteArgs } from '../page/page';
+import type { AnyScreen, RouteArgs, StackNavigator } from '../page/page';
+import { type EntrySpec, NavEntry, type ShownEntry } from './entry';
 
-/** A raw entry (dialog, sheet, loading dialog, image browser) and how it draws. */
-export interface EntrySpec {
-  /** A name for logs and tests ("LoadingDialog"). */
-  name: string;
-  render(entry: NavEntry): ReactNode;
-  /** Transparent entries leave what is under them visible. Dialogs are transparent. */
-  transparent?: boolean;
-  /** The back key's handler; by default the back key pops the entry. */
-  onBack?: () => void;
-}
+export { type EntrySpec, NavEntry, type ShownEntry } from './entry';
 
-export interface ShownEntry<T> {
-  entry: NavEntry;
-  /** The value the entry was popped with. */
-  result: Promise<T | undefined>;
-}
-
-let nextEntryId = 1;
-
-/** One entry of the stack: a screen built from a route, or a raw entry. */
-export class NavEntry {
-  readonly id = nextEntryId++;
-  readonly name: string;
-  readonly transparent: boolean;
-  readonly screen: AnyScreen | undefined;
-  /** The route's argument map, for as long as the entry lives. */
-  readonly args: RouteArgs | undefined;
-  readonly draw: ((entry: NavEntry) => ReactNode) | undefined;
-  backHandler: (() => void) | undefined;
-  removed = false;
-  readonly result: Promise<unknown>;
-  private resolveResult!: (value: unknown) => void;
-
-  constructor(name: string, options: { screen?: AnyScreen; spec?: EntrySpec; args?: RouteArgs | undefined }) {
-    this.name = name;
-    this.screen = options.screen;
-    this.args = options.args;
-    this.draw = options.spec?.render;
-    this.transparent = options.spec?.transparent ?? false;
-    this.backHandler = options.spec?.onBack;
-    this.result = new Promise((resolve) => {
-      this.resolveResult = resolve;
-    });
-  }
-
-  /** @internal */
-  settle(value: unknown): void {
-    this.removed = true;
-    this.resolveResult(value);
-  }
-}
-
-/** Builds a route's screen; throws when the arguments do not fit the page. Undefined for an unknown name. */
-export type RouteBuilder = (name: string, args: RouteArgs | undefined) => AnyScreen | undefined;
+/**
+ * Builds a route's screen on the given navigator; throws when the arguments do not fit the page. Undefined for
+ * an unknown name.
+ */
+export type RouteBuilder = (
+  name: string,
+  args: RouteArgs | undefined,
+  navigator: AppNavigator,
+) => AnyScreen | undefined;
 /** The screen shown for a name the route table does not know, or whose arguments failed. */
-export type FallbackBuilder = (name: string, error: unknown) => AnyScreen;
+export type FallbackBuilder = (name: string, error: unknown, navigator: AppNavigator) => AnyScreen;
 /** Undefined when a route can be built now, else the wait until its screen's code has arrived. */
 export type ReadyCheck = (name: string) => Promise<void> | undefined;
 
@@ -67,8 +24,8 @@ type StackListener = () => void;
  * The one navigator: an in-memory stack. Covered entries stay mounted; route arguments live only here
  * (never in the URL, the history or storage: some carry a pay password or an SMS code).
  */
-export class AppNavigator {
-  private stack: readonly NavEntry[] = [];
+export class AppNavigator implements StackNavigator {
+  private stack: readonly NavEntry<AnyScreen>[] = [];
   private readonly listeners = new Set<StackListener>();
   private build: RouteBuilder = () => undefined;
   private fallback: FallbackBuilder | undefined;
@@ -88,11 +45,11 @@ export class AppNavigator {
     return wait ? wait.then(open, open) : open();
   }
 
-  get entries(): readonly NavEntry[] {
+  get entries(): readonly NavEntry<AnyScreen>[] {
     return this.stack;
   }
 
-  get top(): NavEntry | undefined {
+  get top(): NavEntry<AnyScreen> | undefined {
     return this.stack[this.stack.length - 1];
   }
 
@@ -131,7 +88,7 @@ export class AppNavigator {
   }
 
   show<T = unknown>(spec: EntrySpec): ShownEntry<T> {
-    const entry = new NavEntry(spec.name, { spec });
+    const entry = new NavEntry<AnyScreen>(spec.name, { spec });
     this.setStack([...this.stack, entry]);
     return { entry, result: entry.result as Promise<T | undefined> };
   }
@@ -152,9 +109,10 @@ export class AppNavigator {
 
   /** Removes the given entry wherever it is; false when it is gone already or is the only one. */
   popEntry(entry: NavEntry, result?: unknown): boolean {
-    if (entry.removed || !this.stack.includes(entry) || this.stack.length < 2) return false;
-    this.setStack(this.stack.filter((e) => e !== entry));
-    this.finish(entry, result);
+    const found = this.stack.find((e) => e === entry);
+    if (!found || found.removed || this.stack.length < 2) return false;
+    this.setStack(this.stack.filter((e) => e !== found));
+    this.finish(found, result);
     return true;
   }
 
@@ -180,31 +138,31 @@ export class AppNavigator {
     for (const old of removed) this.finish(old, undefined);
   }
 
-  private routeEntry(name: string, args: RouteArgs | undefined): NavEntry {
+  private routeEntry(name: string, args: RouteArgs | undefined): NavEntry<AnyScreen> {
     let screen: AnyScreen | undefined;
     let failure: unknown;
     try {
-      screen = this.build(name, args);
+      screen = this.build(name, args, this);
     } catch (error) {
       failure = error;
       console.error(`route ${name}:`, error);
     }
     if (!screen) {
       if (!this.fallback) throw new Error(`no screen for ${name}`);
-      screen = this.fallback(name, failure);
+      screen = this.fallback(name, failure, this);
     }
     const entry = new NavEntry(name, { screen, args });
     screen.entry = entry;
     return entry;
   }
 
-  private finish(entry: NavEntry, result: unknown): void {
+  private finish(entry: NavEntry<AnyScreen>, result: unknown): void {
     if (entry.removed) return;
     entry.settle(result);
     entry.screen?.remove();
   }
 
-  private setStack(next: readonly NavEntry[]): void {
+  private setStack(next: readonly NavEntry<AnyScreen>[]): void {
     this.stack = next;
     for (const listener of [...this.listeners]) listener();
   }

@@ -1,8 +1,9 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
+import type { AnyScreen } from '../page/page';
 import { NavEntryContext, ScreenHost } from '../page/screen_host';
 import { type AppNavigator, appNavigator, type NavEntry } from './navigator';
 
-function EntryContent({ entry }: { entry: NavEntry }): ReactNode {
+function EntryContent({ entry }: { entry: NavEntry<AnyScreen> }): ReactNode {
   return (
     <NavEntryContext value={entry}>
       {entry.screen ? <ScreenHost screen={entry.screen} /> : (entry.draw?.(entry) ?? null)}

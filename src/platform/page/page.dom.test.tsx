@@ -3,7 +3,7 @@ import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _pageAnalyticsMiddleware, AppRoute, fallbackScreen } from '../../app_route';
 import { eventBus } from '../../constants/global_events';
-import type { RouteName } from '../../routes';
+import type { PushArgs, RouteName } from '../../routes';
 import { onPrintedLine } from '../../utils/console_sink';
 import { configureDevice } from '../device';
 import { appNavigator } from '../navigator/navigator';
@@ -11,7 +11,16 @@ import { NavigatorView } from '../navigator/navigator_view';
 import { onStatusBarRequest } from '../status_bar';
 import { type Action, createAction, Lifecycle } from './action';
 import { actionLog, viewGuard } from './middleware';
-import { type EffectContext, type LogicInfo, NOT_HANDLED, Page, type PageConfig } from './page';
+import {
+  type EffectContext,
+  type LogicInfo,
+  NOT_HANDLED,
+  Page,
+  type PageConfig,
+  type Screen,
+  type StackNavigator,
+  type StateConnector,
+} from './page';
 import { ScreenHost } from './screen_host';
 
 interface CounterState {
@@ -75,7 +84,7 @@ beforeEach(() => {
   configureDevice({ debug: true });
   appNavigator.configure(
     () => undefined,
-    (name, failure) => fallbackScreen(name, failure),
+    (name, failure) => fallbackScreen(name, failure, appNavigator),
   );
 });
 afterEach(() => {
@@ -85,7 +94,7 @@ afterEach(() => {
 
 describe('dispatch', () => {
   it('lets an effect consume its action and return a result; other actions reach the reducer', () => {
-    const screen = counterPage().buildPage({ start: 3 });
+    const screen = counterPage().buildPage({ start: 3 }, appNavigator);
     const before = screen.getState();
     expect(screen.dispatch(createAction('double'))).toBe('doubled');
     expect(screen.getState().count).toBe(6);
@@ -95,7 +104,7 @@ describe('dispatch', () => {
   });
 
   it('keeps the state object when a reducer returns nothing or the type is unknown', () => {
-    const screen = counterPage().buildPage(undefined);
+    const screen = counterPage().buildPage(undefined, appNavigator);
     const state = screen.getState();
     screen.dispatch(createAction('nothing'));
     screen.dispatch(createAction('unknown'));
@@ -104,7 +113,7 @@ describe('dispatch', () => {
 
   it('does nothing after dispose, and the screen-bound navigator is inert', async () => {
     const effect = vi.fn();
-    const screen = counterPage({ effect: { poke: effect } }).buildPage(undefined);
+    const screen = counterPage({ effect: { poke: effect } }).buildPage(undefined, appNavigator);
     const released = vi.fn();
     screen.own(released);
     screen.dispose();
@@ -129,10 +138,69 @@ describe('dispatch', () => {
           ctx = c;
         },
       },
-    }).buildPage(undefined);
+    }).buildPage(undefined, appNavigator);
     screen.dispatch(createAction('keep'));
     screen.dispatch(createAction('add', 2));
     expect(ctx?.state.count).toBe(2);
+  });
+
+  it('refuses a reducer that dispatches, as every store does', () => {
+    let screen: Screen<CounterState> | undefined;
+    screen = counterPage({
+      reducer: {
+        add: (state) => {
+          screen?.dispatch(createAction('nothing'));
+          return state;
+        },
+      },
+    }).buildPage(undefined, appNavigator);
+    expect(() => screen?.dispatch(createAction('add', 1))).toThrow('a reducer must not dispatch');
+  });
+
+  it('follows a connected store into the same store the reducers use, and stops once disposed', () => {
+    let follow: ((count: number) => void) | undefined;
+    const connector: StateConnector = {
+      appliesTo: () => true,
+      connect(target) {
+        follow = (count) => target.replaceState(Object.assign({}, target.getState(), { count }));
+        return () => {
+          follow = undefined;
+        };
+      },
+    };
+    const page = counterPage();
+    page.connectors.push(connector);
+    const screen = page.buildPage(undefined, appNavigator);
+    const heard = vi.fn();
+    screen.subscribe(heard);
+    follow?.(10);
+    screen.dispatch(createAction('add', 1));
+    expect(screen.getState().count).toBe(11);
+    expect(heard).toHaveBeenCalledTimes(2);
+    screen.dispose();
+    expect(follow).toBeUndefined();
+  });
+
+  it('opens routes and entries on the navigator it was built on, never another', async () => {
+    const opened: string[] = [];
+    const stack: StackNavigator = {
+      push: async <N extends RouteName, T>(name: N, ..._args: PushArgs<N>): Promise<T | undefined> => {
+        opened.push(name);
+        return undefined;
+      },
+      pushAndRemoveAll: async () => undefined,
+      show: () => appNavigator.inertEntry(),
+      inertEntry: () => appNavigator.inertEntry(),
+      pop: () => false,
+      popEntry: () => false,
+      canPop: () => true,
+    };
+    const screen = counterPage().buildPage(undefined, stack);
+    const before = appNavigator.entries.length;
+    await screen.navigator.push('PhoneLoginPage');
+    expect(opened).toEqual(['PhoneLoginPage']);
+    expect(screen.navigator.canPop()).toBe(true);
+    expect(appNavigator.entries.length).toBe(before);
   });
 });
 
@@ -140,7 +208,7 @@ describe('diagnostics', () => {
   it('prints lifecycle lines only for the page own lifecycle actions, and darkens the status bar on every action', () => {
     const requests: boolean[] = [];
     const stop = onStatusBarRequest(({ whiteForeground }) => requests.push(whiteForeground));
-    const screen = counterPage({ effect: { [Lifecycle.initState]: () => {} } }).buildPage(undefined);
+    const screen = counterPage({ effect: { [Lifecycle.initState]: () => {} } }).buildPage(undefined, appNavigator);
     screen.dispatch(createAction('add', 1));
     expect(lines).not.toContain('监听生命周期');
     screen.start();
@@ -158,13 +226,13 @@ describe('diagnostics', () => {
   });
 
   it('logs action types and never payloads, and only in debug builds', () => {
-    const screen = counterPage({ reducer: { 'SetPay.submit': (s) => s } }).buildPage(undefined);
+    const screen = counterPage({ reducer: { 'SetPay.submit': (s) => s } }).buildPage(undefined, appNavigator);
     screen.dispatch({ type: 'SetPay.submit', payload: { payPass: '135790' } });
     expect(lines.some((l) => l.includes('SetPay.submit'))).toBe(true);
     expect(lines.join('\n')).not.toContain('135790');
     configureDevice({ debug: false });
     lines.length = 0;
-    counterPage().buildPage(undefined).dispatch(createAction('add', 1));
+    counterPage().buildPage(undefined, appNavigator).dispatch(createAction('add', 1));
     expect(lines).toEqual([]);
   });
 });
@@ -197,8 +265,8 @@ describe('screens in the navigator', () => {
     const heard: string[] = [];
     const page = lifecyclePage('First', events, <Listener onEvent={(e) => heard.push(e)} />);
     appNavigator.configure(
-      (name) => (name === 'First' ? page.buildPage(undefined) : undefined),
-      (name, failure) => fallbackScreen(name, failure),
+      (name) => (name === 'First' ? page.buildPage(undefined, appNavigator) : undefined),
+      (name, failure) => fallbackScreen(name, failure, appNavigator),
     );
     appNavigator.setRoot('First');
     render(<NavigatorView />);
@@ -214,8 +282,8 @@ describe('screens in the navigator', () => {
       Next: lifecyclePage('Next', events),
     };
     appNavigator.configure(
-      (name) => pages[name]?.buildPage(undefined),
-      (name, failure) => fallbackScreen(name, failure),
+      (name) => pages[name]?.buildPage(undefined, appNavigator),
+      (name, failure) => fallbackScreen(name, failure, appNavigator),
     );
     appNavigator.setRoot('Root');
     render(<NavigatorView />);
@@ -243,8 +311,8 @@ describe('screens in the navigator', () => {
       C: lifecyclePage('C', events),
     };
     appNavigator.configure(
-      (name) => pages[name]?.buildPage(undefined),
-      (name, failure) => fallbackScreen(name, failure),
+      (name) => pages[name]?.buildPage(undefined, appNavigator),
+      (name, failure) => fallbackScreen(name, failure, appNavigator),
     );
     appNavigator.setRoot('A');
     render(<NavigatorView />);
@@ -266,8 +334,8 @@ describe('screens in the navigator', () => {
 
   it('gives the back key to the top entry handler, else pops', () => {
     appNavigator.configure(
-      (name) => counterPage({ name }).buildPage(undefined),
-      (name, failure) => fallbackScreen(name, failure),
+      (name) => counterPage({ name }).buildPage(undefined, appNavigator),
+      (name, failure) => fallbackScreen(name, failure, appNavigator),
     );
     appNavigator.setRoot('Home');
     const handler = vi.fn();
@@ -290,11 +358,14 @@ describe('screens in the navigator', () => {
   });
 
   it('lets a screen drawn inside another close the entry it is shown in', () => {
-    const inner = counterPage({ name: 'TabPage' }).buildPage(undefined);
+    const inner = counterPage({ name: 'TabPage' }).buildPage(undefined, appNavigator);
     const host = new Page<null>({ name: 'Shell', initState: () => null, view: () => <ScreenHost screen={inner} /> });
     appNavigator.configure(
-      (name) => (name === 'Shell' ? host.buildPage(undefined) : counterPage({ name }).buildPage(undefined)),
-      (name, failure) => fallbackScreen(name, failure),
+      (name) =>
+        name === 'Shell'
+          ? host.buildPage(undefined, appNavigator)
+          : counterPage({ name }).buildPage(undefined, appNavigator),
+      (name, failure) => fallbackScreen(name, failure, appNavigator),
     );
     appNavigator.setRoot('Home');
     render(<NavigatorView />);
@@ -308,8 +379,8 @@ describe('screens in the navigator', () => {
 
   it('shows an empty, poppable screen for an unknown route name', () => {
     appNavigator.configure(
-      (name) => AppRoute.global.buildPage(name),
-      (name, failure) => fallbackScreen(name, failure),
+      (name) => AppRoute.global.buildPage(name, undefined, appNavigator),
+      (name, failure) => fallbackScreen(name, failure, appNavigator),
     );
     appNavigator.setRoot('splash');
     render(<NavigatorView />);
@@ -337,8 +408,11 @@ describe('a view that throws', () => {
     configureDevice({ debug });
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     appNavigator.configure(
-      (name) => (name === 'Broken' ? failingPage().buildPage(undefined) : counterPage().buildPage(undefined)),
-      (name, failure) => fallbackScreen(name, failure),
+      (name) =>
+        name === 'Broken'
+          ? failingPage().buildPage(undefined, appNavigator)
+          : counterPage().buildPage(undefined, appNavigator),
+      (name, failure) => fallbackScreen(name, failure, appNavigator),
     );
     appNavigator.setRoot('Fine');
     render(<NavigatorView />);

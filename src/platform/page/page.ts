@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import type { PushArgs, RouteName } from '../../routes';
-import type { EntrySpec, NavEntry, ShownEntry } from '../navigator/navigator';
-import { appNavigator } from '../navigator/navigator';
+import type { EntrySpec, NavEntry, ShownEntry } from '../navigator/entry';
 import { type Action, type ActionOfType, type Dispatch, Lifecycle, type LifecycleAction } from './action';
 import type { RouteArgs } from './route_rules';
-import { type ReducerTable, reduce } from './store';
+import { createStore, type ReducerTable, type Store } from './store';
 
 export type { RouteArgs };
 
@@ -12,6 +11,22 @@ export type { RouteArgs };
 export interface ViewService {
   dispatch: Dispatch;
   navigator: ScreenNavigator;
+  /** The navigator the screen was built on: a screen that hosts others inside itself (its tabs) builds them on it. */
+  host: StackNavigator;
+}
+
+/** The stack a screen opens routes and entries on: the app's navigator, handed to the screen by whoever builds it. */
+export interface StackNavigator {
+  push<N extends RouteName, T = unknown>(name: N, ...args: PushArgs<N>): Promise<T | undefined>;
+  pushAndRemoveAll<N extends RouteName, T = unknown>(name: N, ...args: PushArgs<N>): Promise<T | undefined>;
+  show<T = unknown>(spec: EntrySpec): ShownEntry<T>;
+  /** An entry that is never shown: what a disposed screen gets back from show. */
+  inertEntry<T>(): ShownEntry<T>;
+  /** Pops the top entry; false when there is nothing to pop. */
+  pop(result?: unknown): boolean;
+  /** Removes the given entry wherever it is. */
+  popEntry(entry: NavEntry, result?: unknown): boolean;
+  canPop(): boolean;
 }
 
 export type ViewFn<S> = (state: S, dispatch: Dispatch, service: ViewService) => ReactNode;
@@ -106,9 +121,9 @@ export class Page<S = unknown, A extends Action = Action> {
     return this.config.name;
   }
 
-  /** A new screen from the argument map; throws when the map lacks what the page needs. */
-  buildPage(args: RouteArgs | undefined): Screen<S> {
-    return new Screen(this, args);
+  /** A new screen from the argument map, on the given navigator's stack. */
+  buildPage(args: RouteArgs | undefined, navigator: StackNavigator): Screen<S> {
+    return new Screen(this, args, navigator);
   }
 }
 
@@ -118,12 +133,12 @@ export type AnyPage = Page<any, any>;
 // biome-ignore lint/suspicious/noExplicitAny: the navigator holds screens of every state type
 export type AnyScreen = Screen<any>;
 
-/** One screen instance: its own store, effect context and view. */
+/** One screen instance: its own store, effect context and view, on the navigator it was built for. */
 export class Screen<S = unknown> {
   // biome-ignore lint/suspicious/noExplicitAny: a screen runs whatever actions its page's tables take
   readonly page: Page<S, any>;
-  private state: S;
-  private readonly listeners = new Set<() => void>();
+  private readonly store: Store<S>;
+  private readonly host: StackNavigator;
   private readonly disposers: (() => void)[] = [];
   private readonly kept = new Map<string, unknown>();
   private readonly runEffect: EffectRunner<S>;
@@ -137,9 +152,10 @@ export class Screen<S = unknown> {
   readonly navigator: ScreenNavigator;
 
   // biome-ignore lint/suspicious/noExplicitAny: see `page`
-  constructor(page: Page<S, any>, args: RouteArgs | undefined) {
+  constructor(page: Page<S, any>, args: RouteArgs | undefined, host: StackNavigator) {
     this.page = page;
-    this.state = page.config.initState(args);
+    this.host = host;
+    this.store = createStore(page.config.initState(args), page.config.reducer ?? {});
     const logic: LogicInfo = { name: page.name, isPage: true, description: `Page(${page.name})` };
 
     // The table is keyed by type, so the effect found takes exactly this action.
@@ -151,8 +167,7 @@ export class Screen<S = unknown> {
     for (const middleware of [...page.effectMiddleware].reverse()) runEffect = middleware(logic, runEffect);
     this.runEffect = runEffect;
 
-    const reducers = page.config.reducer ?? {};
-    let runStore: StoreDispatch = (action) => this.applyReducer(reducers, action);
+    let runStore: StoreDispatch = (action) => this.store.dispatch(action);
     for (const middleware of [...page.storeMiddleware].reverse()) runStore = middleware(logic, runStore);
     this.runStore = runStore;
 
@@ -161,11 +176,11 @@ export class Screen<S = unknown> {
     for (const middleware of page.viewMiddleware) view = middleware(logic, view);
     this.view = view;
 
-    this.navigator = boundNavigator(this);
+    this.navigator = boundNavigator(this, host);
     const screen = this;
     this.ctx = {
       get state() {
-        return screen.state;
+        return screen.store.getState();
       },
       dispatch: (action) => screen.dispatch(action),
       navigator: this.navigator,
@@ -176,7 +191,7 @@ export class Screen<S = unknown> {
       },
     };
     for (const connector of page.connectors) {
-      if (connector.appliesTo(this.state)) this.own(connector.connect(this));
+      if (connector.appliesTo(this.store.getState())) this.own(connector.connect(this));
     }
   }
 
@@ -188,12 +203,9 @@ export class Screen<S = unknown> {
     return this.isDisposed;
   }
 
-  getState = (): S => this.state;
+  getState = (): S => this.store.getState();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   /** Effects first: an action with an effect is consumed and its result returned; otherwise the reducer runs. */
   dispatch = (action: Action): unknown => {
@@ -206,9 +218,7 @@ export class Screen<S = unknown> {
 
   /** Replaces the state from outside the reducer table (a connector following another store). */
   replaceState(next: S): void {
-    if (this.isDisposed || next === this.state) return;
-    this.state = next;
-    this.notify();
+    if (!this.isDisposed) this.store.replaceState(next);
   }
 
   own(disposer: () => void): void {
@@ -252,40 +262,28 @@ export class Screen<S = unknown> {
         console.error(error);
       }
     }
-    this.listeners.clear();
   }
 
   renderView(state: S): ReactNode {
-    return this.view(state, this.dispatch, { dispatch: this.dispatch, navigator: this.navigator });
-  }
-
-  private applyReducer(reducers: ReducerTable<S, Action>, action: Action): void {
-    const next = reduce(reducers, this.state, action);
-    if (next === this.state) return;
-    this.state = next;
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    return this.view(state, this.dispatch, { dispatch: this.dispatch, navigator: this.navigator, host: this.host });
   }
 }
 
 const NOTHING = Promise.resolve(undefined);
 
-function boundNavigator<S>(screen: Screen<S>): ScreenNavigator {
+function boundNavigator<S>(screen: Screen<S>, stack: StackNavigator): ScreenNavigator {
   const live = () => !screen.disposed;
   return {
-    push: (name, ...args) => (live() ? appNavigator.push(name, ...args) : NOTHING),
-    pushAndRemoveAll: (name, ...args) => (live() ? appNavigator.pushAndRemoveAll(name, ...args) : NOTHING),
-    show: (spec) => (live() ? appNavigator.show(spec) : appNavigator.inertEntry()),
+    push: (name, ...args) => (live() ? stack.push(name, ...args) : NOTHING),
+    pushAndRemoveAll: (name, ...args) => (live() ? stack.pushAndRemoveAll(name, ...args) : NOTHING),
+    show: (spec) => (live() ? stack.show(spec) : stack.inertEntry()),
     pop: (result) => {
-      if (live()) appNavigator.pop(result);
+      if (live()) stack.pop(result);
     },
     close: (result) => {
-      if (live() && screen.entry) appNavigator.popEntry(screen.entry, result);
+      if (live() && screen.entry) stack.popEntry(screen.entry, result);
     },
-    canPop: () => appNavigator.canPop(),
+    canPop: () => stack.canPop(),
     setBackHandler: (handler) => {
       if (live() && screen.entry) screen.entry.backHandler = handler;
     },

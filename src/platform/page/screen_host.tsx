@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { device } from '../device';
-import type { NavEntry } from '../navigator/navigator';
+import type { NavEntry } from '../navigator/entry';
 import type { Screen } from './page';
 
 interface BoundaryProps {

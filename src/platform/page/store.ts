@@ -13,6 +13,8 @@ export interface Store<S> {
   getState(): S;
   dispatch(action: Action): void;
   subscribe(listener: () => void): () => void;
+  /** Sets the state from outside the reducer table (a connector following another store); listeners hear it. */
+  replaceState(next: S): void;
 }
 
 /** Runs the reducer of the action's type; unknown types and reducers that return nothing leave the state. */
@@ -28,6 +30,9 @@ export function createStore<S, A extends Action = Action>(initial: S, reducers: 
   let state = initial;
   let reducing = false;
   const listeners = new Set<() => void>();
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
   return {
     getState: () => state,
     dispatch(action) {
@@ -41,11 +46,16 @@ export function createStore<S, A extends Action = Action>(initial: S, reducers: 
       }
       if (next === state) return;
       state = next;
-      for (const listener of [...listeners]) listener();
+      notify();
     },
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    replaceState(next) {
+      if (next === state) return;
+      state = next;
+      notify();
     },
   };
 }

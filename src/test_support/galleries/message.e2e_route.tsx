@@ -36,7 +36,9 @@ const recorder = (name: string, view: (state: null) => ReactNode): AnyPage =>
 
 /** The message tab as the tab shell holds it: built once by route name, under buttons that fire the tab events. */
 function MessageHost(): ReactNode {
-  const [screen] = useState<AnyScreen | undefined>(() => AppRoute.global.buildPage('MessagePage'));
+  const [screen] = useState<AnyScreen | undefined>(() =>
+    AppRoute.global.buildPage('MessagePage', undefined, appNavigator),
+  );
   useEffect(() => () => screen?.remove(), [screen]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { parseColor } from '../../constants/colors';
+import { appNavigator } from '../../platform/navigator/navigator';
 import { Lifecycle } from '../../platform/page/action';
 import { Page, type RouteArgs } from '../../platform/page/page';
 import { MagicIndicator, MagicIndicatorSize } from '../../widgets/tabbar_magic_indicator/magic_indicator';
@@ -89,7 +90,7 @@ function TabsGallery({ labels, scrollable, initialIndex }: GalleryState): ReactN
       <div style={{ height: 10, flexShrink: 0 }} />
       <MagicTabBarView
         controller={controller}
-        buildPage={(index) => itemPage.buildPage({ index, label: labels[index] })}
+        buildPage={(index) => itemPage.buildPage({ index, label: labels[index] }, appNavigator)}
         onPageChanged={(index) => recordResult('page', index)}
       />
     </div>

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../platform/navigator/navigator';
 import { Lifecycle } from '../../platform/page/action';
 import { Page } from '../../platform/page/page';
 import { MagicTabBarView } from './magic_tab_bar_view';
@@ -26,7 +27,7 @@ beforeEach(() => {
   log.length = 0;
 });
 
-function setup(initialIndex = 0, buildPage = (index: number) => item.buildPage({ index })) {
+function setup(initialIndex = 0, buildPage = (index: number) => item.buildPage({ index }, appNavigator)) {
   const ticker = new ManualTicker();
   const controller = new TabController({ length: 6, initialIndex, ticker });
   const view = render(<MagicTabBarView controller={controller} buildPage={buildPage} />);
@@ -66,7 +67,7 @@ it('a page whose builder fails stays empty and the others still work', () => {
   const error = vi.spyOn(console, 'error').mockImplementation(() => {});
   const { ticker, controller, shown } = setup(0, (index) => {
     if (index === 1) throw new Error('no such page');
-    return item.buildPage({ index });
+    return item.buildPage({ index }, appNavigator);
   });
   act(() => controller.animateTo(1));
   act(() => ticker.settle());

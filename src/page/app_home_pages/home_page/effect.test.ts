@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../../cache/sp_util';
 import type { NetCallbacks } from '../../../net/dispatch';
 import { HttpError, HttpErrorKind } from '../../../net/http_error';
+import { appNavigator } from '../../../platform/navigator/navigator';
 import { Page, type Screen } from '../../../platform/page/page';
 import { HomeActionCreator, type HomeActions } from './action';
 import { buildEffect } from './effect';
@@ -57,7 +58,7 @@ function start(): Screen<HomeState> {
     reducer: buildReducer(),
     view: () => null,
   });
-  const screen = page.buildPage(undefined);
+  const screen = page.buildPage(undefined, appNavigator);
   screen.start();
   return screen;
 }

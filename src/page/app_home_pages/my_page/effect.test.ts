@@ -5,6 +5,7 @@ import { AppEvents, eventBus } from '../../../constants/global_events';
 import { decodeJson } from '../../../model/json';
 import { ApiWork } from '../../../net/api_work';
 import type { NetCallbacks } from '../../../net/dispatch';
+import { appNavigator } from '../../../platform/navigator/navigator';
 import { Lifecycle } from '../../../platform/page/action';
 import type { Screen } from '../../../platform/page/page';
 import { MyPage } from './page';
@@ -55,7 +56,7 @@ afterEach(() => {
 });
 
 function startTab(): Screen<MyState> {
-  const screen = new MyPage().buildPage(undefined);
+  const screen = new MyPage().buildPage(undefined, appNavigator);
   started.push(screen);
   screen.start();
   return screen;

@@ -2,6 +2,7 @@ import { beforeEach, expect, it } from 'vitest';
 import { type KeyValueBackend, SpUtil } from '../../../cache/sp_util';
 import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
 import { AppEvents, eventBus } from '../../../constants/global_events';
+import { appNavigator } from '../../../platform/navigator/navigator';
 import { PushPage } from './page';
 import { PushTitles } from './state';
 
@@ -19,7 +20,7 @@ beforeEach(async () => {
 });
 
 it('titles the button by the login state from the start and on every text event', async () => {
-  const screen = new PushPage().buildPage(undefined);
+  const screen = new PushPage().buildPage(undefined, appNavigator);
   expect(screen.getState().btnTitle).toBe(PushTitles.member);
   screen.start();
   expect(screen.getState().btnTitle).toBe(PushTitles.visitor);

@@ -55,8 +55,8 @@ beforeEach(async () => {
   });
   stopEvents = () => subscription.cancel();
   appNavigator.configure(
-    (name, args) => (name === 'InputCodePage' ? new InputCodePage() : stub(name)).buildPage(args),
-    (name) => stub(name).buildPage(undefined),
+    (name, args) => (name === 'InputCodePage' ? new InputCodePage() : stub(name)).buildPage(args, appNavigator),
+    (name) => stub(name).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('PhoneLoginPage');
 });

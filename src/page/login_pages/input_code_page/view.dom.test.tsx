@@ -19,8 +19,8 @@ beforeEach(() => {
   });
   vi.spyOn(ToastTools, 'showToast').mockImplementation(() => {});
   appNavigator.configure(
-    (name, args) => (name === 'InputCodePage' ? new InputCodePage() : stub(name)).buildPage(args),
-    (name) => stub(name).buildPage(undefined),
+    (name, args) => (name === 'InputCodePage' ? new InputCodePage() : stub(name)).buildPage(args, appNavigator),
+    (name) => stub(name).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('PhoneLoginPage');
   void appNavigator.push('InputCodePage', { phone: '13800138000' });

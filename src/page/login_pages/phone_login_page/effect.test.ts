@@ -30,9 +30,9 @@ beforeEach(() => {
   appNavigator.configure(
     (name, args) => {
       built.push({ name, args });
-      return (name === 'PhoneLoginPage' ? new PhoneLoginPage() : stub(name)).buildPage(args);
+      return (name === 'PhoneLoginPage' ? new PhoneLoginPage() : stub(name)).buildPage(args, appNavigator);
     },
-    (name) => stub(name).buildPage(undefined),
+    (name) => stub(name).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('HomePage');
 });

@@ -52,8 +52,8 @@ let deskResult: Promise<unknown>;
 function openDesk(): AnyScreen {
   const plain = (name: string) => new Page<null>({ name, initState: () => null, view: () => null });
   appNavigator.configure(
-    (name, args) => (name === 'CashierDeskPage' ? new CashierDeskPage() : plain(name)).buildPage(args),
-    (name) => plain(name).buildPage(undefined),
+    (name, args) => (name === 'CashierDeskPage' ? new CashierDeskPage() : plain(name)).buildPage(args, appNavigator),
+    (name) => plain(name).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('PushOfferPage');
   deskResult = appNavigator.push('CashierDeskPage', { data: ORDER });

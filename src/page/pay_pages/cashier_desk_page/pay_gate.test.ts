@@ -5,6 +5,7 @@ import { readList } from '../../../model/reading';
 import { UserModel } from '../../../model/user_model';
 import { configureDevice, device } from '../../../platform/device';
 import { recordedNativeCalls } from '../../../platform/native_channel';
+import { appNavigator } from '../../../platform/navigator/navigator';
 import { recordedWeChatCalls } from '../../../platform/wechat';
 import { CashierDeskAction } from './action';
 import { onConfirmPay } from './confirm_pay';
@@ -38,7 +39,7 @@ async function confirm(list: readonly PayTypeInfo[], selected: number) {
   state.dataList = list;
   state.nowselected = selected;
   state.map = { id: '40011', version: '1', quotaNo: 'BJ1', goodsPrice: '20' };
-  const desk = new CashierDeskPage().buildPage({ data: state.map });
+  const desk = new CashierDeskPage().buildPage({ data: state.map }, appNavigator);
   const dispatched: string[] = [];
   const wechatFrom = recordedWeChatCalls().length;
   onConfirmPay(state, (action) => {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../../platform/navigator/navigator';
 import type { ScreenNavigator } from '../../../platform/page/page';
 import { checkArgsOf } from '../../../routes';
 import { CashierDeskSuccessPage } from './page';
@@ -10,7 +11,11 @@ function show(price: string) {
   const navigator = { close: vi.fn(), push: vi.fn(async () => undefined) };
   render(
     <div>
-      {page.config.view(state, () => {}, { dispatch: () => {}, navigator: navigator as unknown as ScreenNavigator })}
+      {page.config.view(state, () => {}, {
+        dispatch: () => {},
+        navigator: navigator as unknown as ScreenNavigator,
+        host: appNavigator,
+      })}
     </div>,
   );
   return navigator;

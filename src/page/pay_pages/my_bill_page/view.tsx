@@ -3,7 +3,7 @@ import { AppRoute } from '../../../app_route';
 import { parseColor } from '../../../constants/colors';
 import { GlobalThemeStyles } from '../../../constants/theme_styles';
 import type { Dispatch } from '../../../platform/page/action';
-import type { ViewService } from '../../../platform/page/page';
+import type { StackNavigator, ViewService } from '../../../platform/page/page';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
 import { MagicIndicator, MagicIndicatorSize } from '../../../widgets/tabbar_magic_indicator/magic_indicator';
 import {
@@ -31,16 +31,16 @@ function _buildTabItem(title: string, _count: number): ReactNode {
 }
 
 /** The tab view: each tab's page is the one the route table builds for "MyBillItemPage" with its position. */
-function _buildTabarView(controller: TabController): ReactNode {
+function _buildTabarView(controller: TabController, host: StackNavigator): ReactNode {
   return (
     <MagicTabBarView
       controller={controller}
-      buildPage={(index) => AppRoute.global.buildPage('MyBillItemPage', { index })}
+      buildPage={(index) => AppRoute.global.buildPage('MyBillItemPage', { index }, host)}
     />
   );
 }
 
-function BaseTabarWidget(): ReactNode {
+function BaseTabarWidget({ host }: { host: StackNavigator }): ReactNode {
   const [tabs] = useState(() =>
     TAB_TITLES.map((title) => <MagicTab key={title} height={TAB_HEIGHT} child={_buildTabItem(title, 0)} />),
   );
@@ -71,7 +71,7 @@ function BaseTabarWidget(): ReactNode {
         unselectedLabelStyle={{ fontSize: 14 }}
         labelPadding={{ left: 10, right: 10 }}
       />
-      {_buildTabarView(controller)}
+      {_buildTabarView(controller, host)}
     </>
   );
 }
@@ -80,7 +80,7 @@ export function buildView(_state: MyBillState, _dispatch: Dispatch, service: Vie
   return (
     <div className="my-bill-page" style={{ background: 'var(--color-white)' }}>
       <CustomAppBarWidget title="我的账单" onBack={() => service.navigator.close()} />
-      <BaseTabarWidget />
+      <BaseTabarWidget host={service.host} />
     </div>
   );
 }

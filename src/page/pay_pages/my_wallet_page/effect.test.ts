@@ -40,11 +40,11 @@ function openWallet(): AnyScreen {
   const plain = (name: string) => new Page<null>({ name, initState: () => null, view: () => null });
   appNavigator.configure(
     (name, args) => {
-      if (name === 'MyWalletPage') return new MyWalletPage().buildPage(args);
+      if (name === 'MyWalletPage') return new MyWalletPage().buildPage(args, appNavigator);
       if (name !== 'MinePage') opened.push({ name, args: args?.data });
-      return plain(name).buildPage(args);
+      return plain(name).buildPage(args, appNavigator);
     },
-    (name) => plain(name).buildPage(undefined),
+    (name) => plain(name).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('MinePage');
   void appNavigator.push('MyWalletPage');

@@ -37,8 +37,11 @@ function openScreen(): AnyScreen {
   const plain = (name: string) => new Page<null>({ name, initState: () => null, view: () => null });
   appNavigator.configure(
     (name, args) =>
-      (name === 'SetPayAffirmPasswordPage' ? new SetPayAffirmPasswordPage() : plain(name)).buildPage(args),
-    (name) => plain(name).buildPage(undefined),
+      (name === 'SetPayAffirmPasswordPage' ? new SetPayAffirmPasswordPage() : plain(name)).buildPage(
+        args,
+        appNavigator,
+      ),
+    (name) => plain(name).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('SetPayPasswordPage');
   result = appNavigator.push('SetPayAffirmPasswordPage', { userPassword: '147258', verificationCode: '123456' });

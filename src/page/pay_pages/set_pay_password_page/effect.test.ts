@@ -42,8 +42,9 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 function openScreen(): AnyScreen {
   const plain = (name: string) => new Page<null>({ name, initState: () => null, view: () => null });
   appNavigator.configure(
-    (name, args) => (name === 'SetPayPasswordPage' ? new SetPayPasswordPage() : plain(name)).buildPage(args),
-    (name) => plain(name).buildPage(undefined),
+    (name, args) =>
+      (name === 'SetPayPasswordPage' ? new SetPayPasswordPage() : plain(name)).buildPage(args, appNavigator),
+    (name) => plain(name).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('CashierDeskPage');
   void appNavigator.push('SetPayPasswordPage');

@@ -41,8 +41,9 @@ const stateOf = (screen: AnyScreen) => screen.getState() as ShowAccountInfoState
 function openScreen(): AnyScreen {
   const plain = (name: string) => new Page<null>({ name, initState: () => null, view: () => null });
   appNavigator.configure(
-    (name, args) => (name === 'ShowAccountInfoPage' ? new ShowAccountInfoPage() : plain(name)).buildPage(args),
-    (name) => plain(name).buildPage(undefined),
+    (name, args) =>
+      (name === 'ShowAccountInfoPage' ? new ShowAccountInfoPage() : plain(name)).buildPage(args, appNavigator),
+    (name) => plain(name).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('PaySettingPage');
   void appNavigator.push('ShowAccountInfoPage');
