@@ -1,7 +1,9 @@
+import { cloneState } from '../../platform/page/clone_state';
+
 /** No fields. */
 export class AboutUsHomeState {
   clone(): AboutUsHomeState {
-    return new AboutUsHomeState();
+    return cloneState(this);
   }
 }
 

@@ -1,7 +1,9 @@
+import { cloneState } from '../../platform/page/clone_state';
+
 /** No fields: the paragraph is fixed. */
 export class AboutUsState {
   clone(): AboutUsState {
-    return new AboutUsState();
+    return cloneState(this);
   }
 }
 

@@ -1,3 +1,4 @@
+import { cloneState } from '../../platform/page/clone_state';
 import type { RouteArgs } from '../../platform/page/page';
 import { routeArgsOf } from '../../routes';
 import { DocumentPaths, documentAddress } from '../../utils/document_address';
@@ -16,7 +17,7 @@ export class AppPrivacyPolicyState {
   }
 
   clone(): AppPrivacyPolicyState {
-    return new AppPrivacyPolicyState(this.title, this.url);
+    return cloneState(this);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ChatInfo } from '../../model/chat_info';
 import type { ExpertInfo } from '../../model/expert_info';
+import { cloneState } from '../../platform/page/clone_state';
 import type { RouteArgs } from '../../platform/page/page';
 import { routeArgsOf } from '../../routes';
 import { Session } from '../../session/session';
@@ -22,12 +23,7 @@ export class ChatDetailState {
   }
 
   clone(): ChatDetailState {
-    const next = new ChatDetailState(this.data);
-    next.list = this.list;
-    next.scrollController = this.scrollController;
-    next.inputController = this.inputController;
-    next.headUrl = this.headUrl;
-    return next;
+    return cloneState(this);
   }
 }
 

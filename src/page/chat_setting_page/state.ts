@@ -1,4 +1,5 @@
 import type { ExpertInfo } from '../../model/expert_info';
+import { cloneState } from '../../platform/page/clone_state';
 import type { RouteArgs } from '../../platform/page/page';
 import { routeArgsOf } from '../../routes';
 
@@ -11,7 +12,7 @@ export class ChatSettingState {
   }
 
   clone(): ChatSettingState {
-    return new ChatSettingState(this.data);
+    return cloneState(this);
   }
 }
 

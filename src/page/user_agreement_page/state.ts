@@ -1,7 +1,9 @@
+import { cloneState } from '../../platform/page/clone_state';
+
 /** No fields: the title and the document are fixed. */
 export class UserAgreementState {
   clone(): UserAgreementState {
-    return new UserAgreementState();
+    return cloneState(this);
   }
 }
 

@@ -1,7 +1,9 @@
+import { cloneState } from '../../../platform/page/clone_state';
+
 /** A fixed screen: nothing to hold. */
 export class AccountManagementState {
   clone(): AccountManagementState {
-    return new AccountManagementState();
+    return cloneState(this);
   }
 }
 

@@ -1,7 +1,9 @@
+import { cloneState } from '../../../platform/page/clone_state';
+
 /** The bills' host holds nothing: its tab host keeps the selection. */
 export class MyBillState {
   clone(): MyBillState {
-    return new MyBillState();
+    return cloneState(this);
   }
 }
 

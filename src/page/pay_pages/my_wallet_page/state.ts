@@ -1,5 +1,6 @@
 import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
 import type { MemberAccountModel } from '../../../model/member_account_model';
+import { cloneState } from '../../../platform/page/clone_state';
 
 export const AUTHENTICATED = '20';
 
@@ -12,11 +13,7 @@ export class MyWalletState {
   authStatus = false;
 
   clone(): MyWalletState {
-    const next = new MyWalletState();
-    next.accountModel = this.accountModel;
-    next.showMoney = this.showMoney;
-    next.authStatus = this.authStatus;
-    return next;
+    return cloneState(this);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { MemberAccountModel } from '../../../model/member_account_model';
+import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../platform/page/page';
 import { routeArgsOf } from '../../../routes';
 
@@ -9,10 +10,7 @@ export class PayHomeState {
   accountModel: MemberAccountModel | undefined = undefined;
 
   clone(): PayHomeState {
-    const next = new PayHomeState();
-    next.showAllMoney = this.showAllMoney;
-    next.accountModel = this.accountModel;
-    return next;
+    return cloneState(this);
   }
 }
 

@@ -1,7 +1,9 @@
+import { cloneState } from '../../../platform/page/clone_state';
+
 /** The menu holds nothing: the real-name word is read from the cache at each build. */
 export class PaySettingState {
   clone(): PaySettingState {
-    return new PaySettingState();
+    return cloneState(this);
   }
 }
 

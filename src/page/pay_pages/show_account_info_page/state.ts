@@ -1,3 +1,4 @@
+import { cloneState } from '../../../platform/page/clone_state';
 import { Session } from '../../../session/session';
 import { FocusNode, TextController } from '../../../widgets/text_controller';
 import { COUNTDOWN_SECONDS, SEND_CODE_LABEL } from '../../sms_countdown';
@@ -13,7 +14,7 @@ export class ShowAccountInfoState {
   passwordFocusNode = new FocusNode();
 
   clone(): ShowAccountInfoState {
-    return Object.assign(new ShowAccountInfoState(), this);
+    return cloneState(this);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { AccountDailyStatSerial, DataArray } from '../../../../model/account_daily_stat_serial';
+import { cloneState } from '../../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../../platform/page/page';
 import { routeArgsOf } from '../../../../routes';
 import { formatReal } from '../../../../utils/format';
@@ -10,10 +11,7 @@ export class MyBillItemState {
   list: readonly AccountDailyStatSerial[] = [];
 
   clone(): MyBillItemState {
-    const next = new MyBillItemState();
-    next.tabIndex = this.tabIndex;
-    next.list = this.list;
-    return next;
+    return cloneState(this);
   }
 }
 
