@@ -10,7 +10,7 @@ import pushSelected from '../../assets/kp_tab_push_h.svg';
 import pushNormal from '../../assets/kp_tab_push_n.svg';
 import { AppEvents, eventBus } from '../../constants/global_events';
 import type { AnyScreen, StackNavigator } from '../../platform/page/page';
-import { ScreenHost } from '../../platform/page/screen_host';
+import { ScreenHost, useHost } from '../../platform/page/screen_host';
 import { printLine } from '../../utils/console_sink';
 import { LogUtil } from '../../utils/log_util';
 import { MainBottomPagesLoadMode } from '../../widgets/keep_alive';
@@ -48,7 +48,8 @@ function initPages(host: StackNavigator): (AnyScreen | undefined)[] {
 }
 
 /** The four tabs in a swipeable pager over the bottom bar. */
-export function TabNavigator({ host }: { host: StackNavigator }): ReactNode {
+export function TabNavigator(): ReactNode {
+  const host = useHost();
   const [pages] = useState(() => initPages(host));
   const [controller] = useState(() => {
     LogUtil.debuggable = true;

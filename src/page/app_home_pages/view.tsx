@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { currentScreenMetrics, setupScreenConversion } from '../../constants/theme_styles';
 import type { Dispatch } from '../../platform/page/action';
-import type { ScreenNavigator, StackNavigator, ViewService } from '../../platform/page/page';
+import type { ScreenNavigator, ViewService } from '../../platform/page/page';
 import { requestPermissions } from '../../platform/permissions';
 import { _doubleExit } from './double_exit';
 import type { AppHomeState } from './state';
@@ -17,7 +17,7 @@ async function requestPermission(): Promise<void> {
   }
 }
 
-function AppHomeView({ navigator, host }: { navigator: ScreenNavigator; host: StackNavigator }): ReactNode {
+function AppHomeView({ navigator }: { navigator: ScreenNavigator }): ReactNode {
   useLayoutEffect(() => {
     navigator.setBackHandler(() => void _doubleExit(navigator));
     return () => navigator.setBackHandler(undefined);
@@ -27,12 +27,12 @@ function AppHomeView({ navigator, host }: { navigator: ScreenNavigator; host: St
   }, []);
   return (
     <div className="app-home-page">
-      <TabNavigator host={host} />
+      <TabNavigator />
     </div>
   );
 }
 
 export function buildView(_state: AppHomeState, _dispatch: Dispatch, service: ViewService): ReactNode {
   setupScreenConversion(750, 1334, currentScreenMetrics());
-  return <AppHomeView navigator={service.navigator} host={service.host} />;
+  return <AppHomeView navigator={service.navigator} />;
 }

@@ -3,6 +3,7 @@ import { AppRoute } from '../../app_route';
 import { parseColor } from '../../constants/colors';
 import { badgeText, type StatusTab } from '../../constants/status_codes';
 import { GlobalThemeStyles } from '../../constants/theme_styles';
+import { useHost } from '../../platform/page/screen_host';
 import type { RouteName } from '../../routes';
 import { MagicIndicator, MagicIndicatorSize } from '../../widgets/tabbar_magic_indicator/magic_indicator';
 import {
@@ -51,6 +52,7 @@ export interface BaseTabarWidgetProps {
  * table when it comes into view and removed when it leaves, so a tab visited again starts from page 1.
  */
 export function BaseTabarWidget({ tabs, counts, itemRoute }: BaseTabarWidgetProps): ReactNode {
+  const host = useHost();
   const [controller] = useState(() => new TabController({ length: tabs.length }));
   useEffect(() => () => controller.dispose(), [controller]);
   const items = tabs.map((tab) => (
@@ -78,7 +80,10 @@ export function BaseTabarWidget({ tabs, counts, itemRoute }: BaseTabarWidgetProp
         {...(counts ? { labelPadding: BADGE_LABEL_PADDING } : {})}
       />
       <div className="base-tabar-gap" />
-      <MagicTabBarView controller={controller} buildPage={(index) => AppRoute.global.buildPage(itemRoute, { index })} />
+      <MagicTabBarView
+        controller={controller}
+        buildPage={(index) => AppRoute.global.buildPage(itemRoute, { index }, host)}
+      />
     </div>
   );
 }

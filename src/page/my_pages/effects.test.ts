@@ -61,8 +61,8 @@ const PAGES: Record<string, () => AnyPage> = {
 function open(route: string, args: Record<string, unknown> = {}): AnyScreen {
   const plain = (name: string) => new Page<null>({ name, initState: () => null, view: () => null });
   appNavigator.configure(
-    (name, routeArgs) => (PAGES[name]?.() ?? plain(name)).buildPage(routeArgs),
-    (name) => plain(name).buildPage(undefined),
+    (name, routeArgs) => (PAGES[name]?.() ?? plain(name)).buildPage(routeArgs, appNavigator),
+    (name) => plain(name).buildPage(undefined, appNavigator),
   );
   // A screen left from the test before is removed here, and what it sends then is not this test's.
   appNavigator.setRoot('MinePage');

@@ -11,8 +11,6 @@ export type { RouteArgs };
 export interface ViewService {
   dispatch: Dispatch;
   navigator: ScreenNavigator;
-  /** The navigator the screen was built on: a screen that hosts others inside itself (its tabs) builds them on it. */
-  host: StackNavigator;
 }
 
 /** The stack a screen opens routes and entries on: the app's navigator, handed to the screen by whoever builds it. */
@@ -138,7 +136,8 @@ export class Screen<S = unknown> {
   // biome-ignore lint/suspicious/noExplicitAny: a screen runs whatever actions its page's tables take
   readonly page: Page<S, any>;
   private readonly store: Store<S>;
-  private readonly host: StackNavigator;
+  /** The navigator the screen was built on; screens drawn inside it (its tabs) are built on it too (`useHost`). */
+  readonly host: StackNavigator;
   private readonly disposers: (() => void)[] = [];
   private readonly kept = new Map<string, unknown>();
   private readonly runEffect: EffectRunner<S>;
@@ -265,7 +264,7 @@ export class Screen<S = unknown> {
   }
 
   renderView(state: S): ReactNode {
-    return this.view(state, this.dispatch, { dispatch: this.dispatch, navigator: this.navigator, host: this.host });
+    return this.view(state, this.dispatch, { dispatch: this.dispatch, navigator: this.navigator });
   }
 }
 

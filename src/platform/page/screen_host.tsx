@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { device } from '../device';
 import type { NavEntry } from '../navigator/entry';
-import type { Screen } from './page';
+import type { Screen, StackNavigator } from './page';
 
 interface BoundaryProps {
   screenName: string;
@@ -47,6 +47,15 @@ export class ScreenErrorBoundary extends Component<BoundaryProps, BoundaryState>
 /** The navigator entry whose content is being drawn. */
 export const NavEntryContext = createContext<NavEntry | undefined>(undefined);
 
+const HostContext = createContext<StackNavigator | undefined>(undefined);
+
+/** The navigator of the screen being drawn: a view part that builds screens inside it (tabs) builds them on it. */
+export function useHost(): StackNavigator {
+  const host = useContext(HostContext);
+  if (!host) throw new Error('useHost: drawn outside a screen');
+  return host;
+}
+
 function ScreenView<S>({ screen }: { screen: Screen<S> }): ReactNode {
   const state = useSyncExternalStore(screen.subscribe, screen.getState);
   const entry = useContext(NavEntryContext);
@@ -56,7 +65,7 @@ function ScreenView<S>({ screen }: { screen: Screen<S> }): ReactNode {
     screen.entry ??= entry;
     screen.start();
   }, [screen, entry]);
-  return screen.renderView(state);
+  return <HostContext value={screen.host}>{screen.renderView(state)}</HostContext>;
 }
 
 /** Draws a screen and starts it after its first commit, before the first paint. */

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { BizInquiryInfoModel } from '../../../model/biz_inquiry_info_model';
-import { appNavigator } from '../../../platform/navigator/navigator';
 import type { ScreenNavigator } from '../../../platform/page/page';
 import { HomeState } from './state';
 import { buildView } from './view';
@@ -13,7 +12,7 @@ it('a card opens the inquiry detail with its "id" and "inquiryDetailId"', () => 
   const push = vi.fn(async () => undefined);
   const navigator = { push } as unknown as ScreenNavigator;
   const dispatch = vi.fn();
-  render(<div>{buildView(state, dispatch, { dispatch, navigator, host: appNavigator })}</div>);
+  render(<div>{buildView(state, dispatch, { dispatch, navigator })}</div>);
   fireEvent.click(screen.getByText('求购丙酮'));
   expect(push).toHaveBeenCalledWith('InquiryDetailPage', { id: '20001', inquiryDetailId: '30001' });
 });

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../platform/navigator/navigator';
 import type { ScreenNavigator } from '../../../platform/page/page';
 import { checkArgsOf } from '../../../routes';
 import { CashierDeskSuccessPage } from './page';
@@ -11,11 +10,7 @@ function show(price: string) {
   const navigator = { close: vi.fn(), push: vi.fn(async () => undefined) };
   render(
     <div>
-      {page.config.view(state, () => {}, {
-        dispatch: () => {},
-        navigator: navigator as unknown as ScreenNavigator,
-        host: appNavigator,
-      })}
+      {page.config.view(state, () => {}, { dispatch: () => {}, navigator: navigator as unknown as ScreenNavigator })}
     </div>,
   );
   return navigator;

@@ -4,6 +4,7 @@ import { parseColor } from '../../../constants/colors';
 import { GlobalThemeStyles } from '../../../constants/theme_styles';
 import type { Dispatch } from '../../../platform/page/action';
 import type { StackNavigator, ViewService } from '../../../platform/page/page';
+import { useHost } from '../../../platform/page/screen_host';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
 import { MagicIndicator, MagicIndicatorSize } from '../../../widgets/tabbar_magic_indicator/magic_indicator';
 import {
@@ -40,7 +41,8 @@ function _buildTabarView(controller: TabController, host: StackNavigator): React
   );
 }
 
-function BaseTabarWidget({ host }: { host: StackNavigator }): ReactNode {
+function BaseTabarWidget(): ReactNode {
+  const host = useHost();
   const [tabs] = useState(() =>
     TAB_TITLES.map((title) => <MagicTab key={title} height={TAB_HEIGHT} child={_buildTabItem(title, 0)} />),
   );
@@ -80,7 +82,7 @@ export function buildView(_state: MyBillState, _dispatch: Dispatch, service: Vie
   return (
     <div className="my-bill-page" style={{ background: 'var(--color-white)' }}>
       <CustomAppBarWidget title="我的账单" onBack={() => service.navigator.close()} />
-      <BaseTabarWidget host={service.host} />
+      <BaseTabarWidget />
     </div>
   );
 }
