@@ -1,7 +1,9 @@
+import { cloneState } from '../../platform/page/clone_state';
+
 /** The notice holds no data. */
 export class IntegralTopupState {
   clone(): IntegralTopupState {
-    return new IntegralTopupState();
+    return cloneState(this);
   }
 }
 

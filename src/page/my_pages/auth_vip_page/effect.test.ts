@@ -44,8 +44,8 @@ function openForm(): AnyScreen {
       view: () => null,
     });
   appNavigator.configure(
-    (name, args) => (name === 'AuthVipPage' ? new AuthVipPage() : plain(name, args)).buildPage(args),
-    (name) => plain(name).buildPage(undefined),
+    (name, args) => (name === 'AuthVipPage' ? new AuthVipPage() : plain(name, args)).buildPage(args, appNavigator),
+    (name) => plain(name).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('VipAuthHomePage');
   void appNavigator.push('AuthVipPage');

@@ -1,5 +1,6 @@
 import type { MemberIdCardAuthInfo } from '../../../model/member_id_card_auth_info';
 import type { PickedImage } from '../../../platform/image_picker';
+import { cloneState } from '../../../platform/page/clone_state';
 import { FocusNode, TextController } from '../../../widgets/text_controller';
 
 export class AuthVipState {
@@ -19,16 +20,7 @@ export class AuthVipState {
   storedCardRemoved = false;
 
   clone(): AuthVipState {
-    const next = new AuthVipState();
-    next.vipInfo = this.vipInfo;
-    next.nameController = this.nameController;
-    next.nameNode = this.nameNode;
-    next.iconFile = this.iconFile;
-    next.componyController = this.componyController;
-    next.componyNode = this.componyNode;
-    next.keywordList = this.keywordList;
-    next.storedCardRemoved = this.storedCardRemoved;
-    return next;
+    return cloneState(this);
   }
 }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '../../../model/json';
+import { appNavigator } from '../../../platform/navigator/navigator';
 import { Lifecycle } from '../../../platform/page/action';
 import type { Screen } from '../../../platform/page/page';
 import { recordedCalls } from '../../../test_support/api_recorder';
@@ -21,7 +22,7 @@ const pages = () => recordedCalls.map((c) => c.args);
 const totalOf = (screen: Screen<IntegralCenterState>) => headerTexts(screen.getState().integralDetail).total;
 
 function open(): Screen<IntegralCenterState> {
-  const screen = new IntegralCenterPage().buildPage(undefined);
+  const screen = new IntegralCenterPage().buildPage(undefined, appNavigator);
   screen.start();
   return screen;
 }

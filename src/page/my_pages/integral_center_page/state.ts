@@ -1,4 +1,5 @@
 import type { DetailArray, MemIntegralDetail } from '../../../model/mem_integral_detail';
+import { cloneState } from '../../../platform/page/clone_state';
 import { valueText } from '../../../utils/format';
 
 export class IntegralCenterState {
@@ -11,12 +12,7 @@ export class IntegralCenterState {
   isMore = false;
 
   clone(): IntegralCenterState {
-    const next = new IntegralCenterState();
-    next.integralDetail = this.integralDetail;
-    next.list = this.list;
-    next.pageIndex = this.pageIndex;
-    next.isMore = this.isMore;
-    return next;
+    return cloneState(this);
   }
 }
 

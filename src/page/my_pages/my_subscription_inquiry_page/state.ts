@@ -1,11 +1,11 @@
+import { cloneState } from '../../../platform/page/clone_state';
+
 export class MySubscriptionInquiryState {
   /** 1 while the member is known to subscribe, or nothing is known yet; anything else offers "立即订阅". */
   subscribedFlag: unknown = 1;
 
   clone(): MySubscriptionInquiryState {
-    const next = new MySubscriptionInquiryState();
-    next.subscribedFlag = this.subscribedFlag;
-    return next;
+    return cloneState(this);
   }
 }
 

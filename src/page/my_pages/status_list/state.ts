@@ -1,3 +1,4 @@
+import { cloneState } from '../../../platform/page/clone_state';
 import { BaseTools } from '../../../utils/base_tools';
 
 /** One page of a status list as it came back. */
@@ -27,7 +28,7 @@ export class StatusListState<T> {
 
   /** A copy of the same class; the records are shared, not copied. */
   clone(): this {
-    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this);
+    return cloneState(this);
   }
 }
 

@@ -46,8 +46,8 @@ let restorePicker: () => void;
 function openEditor(): AnyScreen {
   const plain = (name: string) => new Page<null>({ name, initState: () => null, view: () => null });
   appNavigator.configure(
-    (name, args) => (name === 'UserInfoPage' ? new UserInfoPage() : plain(name)).buildPage(args),
-    (name) => plain(name).buildPage(undefined),
+    (name, args) => (name === 'UserInfoPage' ? new UserInfoPage() : plain(name)).buildPage(args, appNavigator),
+    (name) => plain(name).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('MinePage');
   void appNavigator.push('UserInfoPage');

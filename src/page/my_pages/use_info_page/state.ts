@@ -1,5 +1,6 @@
 import { MemDetailInfo } from '../../../model/mem_detail_info';
 import type { PickedImage } from '../../../platform/image_picker';
+import { cloneState } from '../../../platform/page/clone_state';
 import { Session } from '../../../session/session';
 import { FocusNode, TextController } from '../../../widgets/text_controller';
 
@@ -16,15 +17,7 @@ export class UserInfoState {
   keywordList: readonly string[] = [];
 
   clone(): UserInfoState {
-    const next = new UserInfoState();
-    next.detailInfo = this.detailInfo;
-    next.iconFile = this.iconFile;
-    next.nameController = this.nameController;
-    next.nameNode = this.nameNode;
-    next.companyController = this.companyController;
-    next.companyNode = this.companyNode;
-    next.keywordList = this.keywordList;
-    return next;
+    return cloneState(this);
   }
 }
 
