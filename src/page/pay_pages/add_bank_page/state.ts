@@ -1,4 +1,5 @@
 import type { MemberAuthStatusModel } from '../../../model/member_auth_status_model';
+import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../platform/page/page';
 import { routeArgsOf } from '../../../routes';
 import { BaseTools } from '../../../utils/base_tools';
@@ -15,7 +16,7 @@ export class AddBankState {
   param: CardRequest | undefined = undefined;
 
   clone(): AddBankState {
-    return Object.assign(new AddBankState(), this);
+    return cloneState(this);
   }
 }
 

@@ -34,8 +34,11 @@ function open(): AnyScreen {
     });
   appNavigator.configure(
     (name, args) =>
-      (name === 'AgainIdentityAuthPage' ? new AgainIdentityAuthPage() : plain(name, args)).buildPage(args),
-    (name) => plain(name).buildPage(undefined),
+      (name === 'AgainIdentityAuthPage' ? new AgainIdentityAuthPage() : plain(name, args)).buildPage(
+        args,
+        appNavigator,
+      ),
+    (name) => plain(name).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('VipAuthHomePage');
   void appNavigator.push('AgainIdentityAuthPage', { data: STATUS });

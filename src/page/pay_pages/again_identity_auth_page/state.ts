@@ -1,5 +1,6 @@
 import type { MemberAuthStatusModel } from '../../../model/member_auth_status_model';
 import type { PickedImage } from '../../../platform/image_picker';
+import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../platform/page/page';
 import { routeArgsOf } from '../../../routes';
 import type { IdCardFiles } from '../../../widgets/id_card_photos';
@@ -13,12 +14,7 @@ export class AgainIdentityAuthState implements IdCardFiles {
   statusModel!: MemberAuthStatusModel;
 
   clone(): AgainIdentityAuthState {
-    const next = new AgainIdentityAuthState();
-    next.idcardZFile = this.idcardZFile;
-    next.idcardFFile = this.idcardFFile;
-    next.param = this.param;
-    next.statusModel = this.statusModel;
-    return next;
+    return cloneState(this);
   }
 }
 

@@ -42,8 +42,8 @@ const chain: Record<string, () => AnyPage> = {
 function open(name: string, args?: RouteArgs): AnyScreen {
   const plain = (route: string) => new Page<null>({ name: route, initState: () => null, view: () => null });
   appNavigator.configure(
-    (route, routeArgs) => (chain[route]?.() ?? plain(route)).buildPage(routeArgs),
-    (route) => plain(route).buildPage(undefined),
+    (route, routeArgs) => (chain[route]?.() ?? plain(route)).buildPage(routeArgs, appNavigator),
+    (route) => plain(route).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('MyWalletPage');
   void appNavigator.pushRoute(name, args);

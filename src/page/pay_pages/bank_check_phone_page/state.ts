@@ -1,3 +1,4 @@
+import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../platform/page/page';
 import { routeArgsOf } from '../../../routes';
 import { FocusNode, TextController } from '../../../widgets/text_controller';
@@ -12,7 +13,7 @@ export class BankCheckPhoneState {
   type = 0;
 
   clone(): BankCheckPhoneState {
-    return Object.assign(new BankCheckPhoneState(), this);
+    return cloneState(this);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { MemberBankCard } from '../../../model/member_bank_card';
+import { cloneState } from '../../../platform/page/clone_state';
 
 export class BankListState {
   /** The cards loaded so far, in the server's order, later pages appended. */
@@ -9,7 +10,7 @@ export class BankListState {
   isMore = false;
 
   clone(): BankListState {
-    return Object.assign(new BankListState(), this);
+    return cloneState(this);
   }
 }
 

@@ -1,3 +1,4 @@
+import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../platform/page/page';
 import { routeArgsOf } from '../../../routes';
 import { FocusNode, TextController } from '../../../widgets/text_controller';
@@ -13,7 +14,7 @@ export class BankPayAffirmPasswordState {
   toNext = 0;
 
   clone(): BankPayAffirmPasswordState {
-    return Object.assign(new BankPayAffirmPasswordState(), this);
+    return cloneState(this);
   }
 }
 

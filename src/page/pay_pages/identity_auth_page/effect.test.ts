@@ -43,8 +43,9 @@ let result: Promise<unknown>;
 function open(args: Record<string, unknown>): AnyScreen {
   const plain = (name: string) => new Page<null>({ name, initState: () => null, view: () => null });
   appNavigator.configure(
-    (name, routeArgs) => (name === 'IdentityAuthPage' ? new IdentityAuthPage() : plain(name)).buildPage(routeArgs),
-    (name) => plain(name).buildPage(undefined),
+    (name, routeArgs) =>
+      (name === 'IdentityAuthPage' ? new IdentityAuthPage() : plain(name)).buildPage(routeArgs, appNavigator),
+    (name) => plain(name).buildPage(undefined, appNavigator),
   );
   appNavigator.setRoot('AuthVipPage');
   result = appNavigator.push('IdentityAuthPage', args as never);

@@ -1,6 +1,7 @@
 import type { MemberIdCardAuthInfo } from '../../../model/member_id_card_auth_info';
 import type { RequestParams, RequestValue } from '../../../net/dispatch';
 import type { PickedImage } from '../../../platform/image_picker';
+import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../platform/page/page';
 import { routeArgsOf } from '../../../routes';
 import type { IdCardFiles } from '../../../widgets/id_card_photos';
@@ -25,20 +26,7 @@ export class IdentityAuthState implements IdCardFiles {
   authInfo: MemberIdCardAuthInfo | undefined;
 
   clone(): IdentityAuthState {
-    const next = new IdentityAuthState();
-    next.idcardZFile = this.idcardZFile;
-    next.idcardFFile = this.idcardFFile;
-    next.param = this.param;
-    next.idcardController = this.idcardController;
-    next.idcardNode = this.idcardNode;
-    next.addressController = this.addressController;
-    next.addressNode = this.addressNode;
-    next.emailController = this.emailController;
-    next.emailNode = this.emailNode;
-    next.busFFile = this.busFFile;
-    next.imagelist = this.imagelist;
-    next.authInfo = this.authInfo;
-    return next;
+    return cloneState(this);
   }
 }
 

@@ -1,7 +1,9 @@
+import { cloneState } from '../../../platform/page/clone_state';
+
 /** No fields: the clone is a new empty state. */
 export class UnbindBankState {
   clone(): UnbindBankState {
-    return new UnbindBankState();
+    return cloneState(this);
   }
 }
 

@@ -1,5 +1,6 @@
 import { UserinfoCacheManager } from '../../../cache/userinfo_cache_manager';
 import type { MemberAuthStatusModel } from '../../../model/member_auth_status_model';
+import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteName } from '../../../routes';
 
 export class VipAuthHomeState {
@@ -7,9 +8,7 @@ export class VipAuthHomeState {
   statusModel: MemberAuthStatusModel | undefined;
 
   clone(): VipAuthHomeState {
-    const next = new VipAuthHomeState();
-    next.statusModel = this.statusModel;
-    return next;
+    return cloneState(this);
   }
 }
 

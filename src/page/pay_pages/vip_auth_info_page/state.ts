@@ -1,4 +1,5 @@
 import type { MemberIdCardAuthInfo } from '../../../model/member_id_card_auth_info';
+import { cloneState } from '../../../platform/page/clone_state';
 
 /** The first load failed: the server's message, when it gave one. */
 export interface LoadFailure {
@@ -12,10 +13,7 @@ export class VipAuthInfoState {
   loadFailure: LoadFailure | undefined;
 
   clone(): VipAuthInfoState {
-    const next = new VipAuthInfoState();
-    next.vipInfo = this.vipInfo;
-    next.loadFailure = this.loadFailure;
-    return next;
+    return cloneState(this);
   }
 }
 
