@@ -121,7 +121,7 @@ test.describe('the wallet of a usable account', () => {
     await wallet.getByRole('button', { name: '资产详情' }).click();
     await expect.poll(() => top(page)).toBe('MyPropertyPage');
     expect((await args(page)).data).toMatchObject({ allAssets: '13360.50', accountStatus: '1010' });
-    await expect(screen(page, 'MyPropertyPage').getByTestId('placeholder')).toContainText('MyPropertyPage');
+    await expect(screen(page, 'MyPropertyPage').getByTestId('property-total')).toHaveText('13360.50');
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import rightArrow from '../../assets/kp_user_right.svg';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
+import { tintedPicture } from '../../widgets/tinted_picture';
 import './wallet_widgets.css';
 
 /** The accent title bar of the wallet and payment homes: a white title and a white back arrow. */
@@ -23,11 +24,18 @@ export function EyeToggle(props: {
   /** What hides, e.g. "金额" gives "隐藏金额" and "显示金额". */
   what: string;
   onTap: () => void;
+  /** Draws the (white) pictures in this colour, for a light background. */
+  color?: string;
 }): ReactNode {
-  const { shown, what } = props;
+  const { shown, what, color } = props;
+  const picture = shown ? props.shownPicture : props.hiddenPicture;
   return (
     <button type="button" className="eye-toggle" aria-label={`${shown ? '隐藏' : '显示'}${what}`} onClick={props.onTap}>
-      <img src={shown ? props.shownPicture : props.hiddenPicture} alt="" draggable={false} />
+      {color ? (
+        <span className="eye-toggle-tinted" data-picture={picture} style={tintedPicture(picture, color)} />
+      ) : (
+        <img src={picture} alt="" draggable={false} />
+      )}
     </button>
   );
 }

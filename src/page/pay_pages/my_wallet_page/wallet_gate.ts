@@ -1,5 +1,6 @@
 import type { MemberAccountModel } from '../../../model/member_account_model';
 import { valueText } from '../../../utils/format';
+import { shownAmount } from '../shown_amount';
 
 /** Account status codes of the wallet. */
 export const AccountStatus = {
@@ -154,12 +155,12 @@ export function authRoute(authLevel: string | undefined): 'VipAuthHomePage' | 'V
 
 /** The four values of the wallet card, in their order: total, available, locked, card count. */
 export function walletValues(account: MemberAccountModel | undefined, showMoney: boolean): readonly string[] {
-  if (!showMoney) return ['****', '****', '****', '****'];
   // An absent field shows as before the first answer.
+  const count = account?.bankCardCount === undefined ? undefined : valueText(account.bankCardCount);
   return [
-    account?.allAssets ?? '0.00',
-    account?.availableAmount ?? '0.00',
-    account?.frozenAmount ?? '0.00',
-    account?.bankCardCount === undefined ? '0' : valueText(account.bankCardCount),
+    shownAmount(account?.allAssets, showMoney),
+    shownAmount(account?.availableAmount, showMoney),
+    shownAmount(account?.frozenAmount, showMoney),
+    shownAmount(count, showMoney, '0'),
   ];
 }

@@ -2,6 +2,7 @@ import type { MemberAccountModel } from '../../../model/member_account_model';
 import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../platform/page/page';
 import { routeArgsOf } from '../../../routes';
+import { shownAmount } from '../shown_amount';
 
 export class PayHomeState {
   /** Starts shown at every opening, whatever the wallet showed. */
@@ -23,6 +24,5 @@ export function initState(args: RouteArgs | undefined): PayHomeState {
 
 /** The balance as shown: "****" while hidden, "0.00" without a record or its amount. */
 export function shownBalance(state: PayHomeState): string {
-  if (!state.showAllMoney) return '****';
-  return state.accountModel?.availableAmount ?? '0.00';
+  return shownAmount(state.accountModel?.availableAmount, state.showAllMoney);
 }
