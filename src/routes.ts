@@ -63,7 +63,7 @@ export const routeRules = {
   CashierDeskPage: { data: 'map' },
   MyPropertyPage: { data: 'record?' },
   ShowAccountInfoPage: {},
-  WithdrawDepositSchedulePage: { cashNo: 'text' },
+  WithdrawDepositSchedulePage: { cashNo: 'text?' },
   CashierDeskSuccessPage: { id: 'text', price: 'text' },
   AboutUsHomePage: {},
   AgainIdentityAuthPage: { data: 'record' },

@@ -1,0 +1,233 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import {
+  control,
+  entryOf,
+  hooks,
+  journal,
+  loggedIn,
+  openRoute,
+  resetServer,
+  sentBodies,
+  stackOf,
+  startApp,
+  storedMember,
+  storedValue,
+  toast,
+  topRoute,
+} from './support';
+
+// Each test resets its worker's stand-in data and reads its journal: one after the other within the file.
+test.describe.configure({ mode: 'default' });
+
+const ZHANG = '13800138000';
+const PAY_PASSWORD = '147258';
+const MEMBER_ID = (JSON.parse(storedMember(ZHANG)) as { memberId: string }).memberId;
+const ASSETS = 'appSelectMemberAccountAssetsV1000';
+const CASH_OUT = 'appSubmitCashOutInfoV1000';
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400); // let the screen or dialog finish sliding in
+  await page.screenshot({ path: `reports/screenshots/${name}.png` });
+}
+
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+const requests = async (page: Page, operation: string) => (await journal(page, operation)).length;
+
+/** Everything the page printed, for the checks that the pay password never reached a log. */
+function collectConsole(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('console', (message) => texts.push(message.text()));
+  return texts;
+}
+
+async function typePassword(page: Page, where: Locator, digits: string): Promise<void> {
+  await where.getByTestId('password-cells').click();
+  await page.keyboard.type(digits);
+}
+
+const propertyValues = (assets: Locator) =>
+  Promise.all([
+    assets.getByTestId('property-total').textContent(),
+    ...[0, 1, 2].map((i) => assets.getByTestId('property-cell').nth(i).locator('.property-cell-value').textContent()),
+  ]);
+
+/** Logged in, on the home tabs: "我的" caches the status, then the wallet opens. */
+async function walletOf(page: Page): Promise<Locator> {
+  await resetServer(page);
+  await startApp(page, { root: 'app_home', stored: loggedIn(ZHANG) });
+  const shell = entryOf(page, 'app_home');
+  await shell.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await expect.poll(async () => JSON.parse((await storedValue(page, 'AuthStatusInfo')) ?? '{}').authLevel).toBeTruthy();
+  await shell.getByRole('button', { name: '我的钱包' }).click();
+  await expect.poll(() => topRoute(page)).toBe('MyWalletPage');
+  const wallet = entryOf(page, 'MyWalletPage');
+  await expect(wallet.getByTestId('wallet-total')).toHaveText('13360.50');
+  return wallet;
+}
+
+/** The withdrawal screen opened from the assets. */
+async function withdrawalOf(page: Page): Promise<Locator> {
+  await startApp(page, { root: 'app_home', stored: loggedIn(ZHANG) });
+  await openRoute(page, 'MyPropertyPage');
+  await entryOf(page, 'MyPropertyPage').getByRole('button', { name: '提现' }).click();
+  await expect.poll(() => topRoute(page)).toBe('WithdrawDepositPage');
+  const withdrawal = entryOf(page, 'WithdrawDepositPage');
+  await expect(withdrawal.getByTestId('withdraw-balance')).toHaveText('当前余额12860.50元');
+  return withdrawal;
+}
+
+test.describe('the assets and a withdrawal, from the wallet', () => {
+  test('the record, the fresh one, the eye, and a withdrawal to its progress and back', async ({ page }) => {
+    const consoleTexts = collectConsole(page);
+    const wallet = await walletOf(page);
+    // Money leaves elsewhere after the wallet's answer, and the next assets answer takes a moment.
+    const elsewhere = await page.request.post(`/appapi/${CASH_OUT}`, {
+      headers: { memberId: MEMBER_ID },
+      data: { txnamount: '60.50', userPassword: PAY_PASSWORD },
+    });
+    expect(await elsewhere.json()).toMatchObject({ code: '0' });
+    await control(page, '/__control/fault', { operation: ASSETS, kind: 'delay', delayMs: 1500 });
+    await wallet.getByRole('button', { name: '资产详情' }).click();
+    await expect.poll(() => topRoute(page)).toBe('MyPropertyPage');
+    const assets = entryOf(page, 'MyPropertyPage');
+    await expect(assets.getByRole('heading', { name: '我的资产' })).toBeVisible();
+    expect(await propertyValues(assets)).toEqual(['13360.50', '12860.50', '500.00', '0.00']);
+    await expect.poll(() => propertyValues(assets)).toEqual(['13300.00', '12800.00', '500.00', '0.00']);
+    await shot(page, 'assets');
+    await assets.getByRole('button', { name: '隐藏金额' }).click();
+    expect(await propertyValues(assets)).toEqual(['****', '****', '****', '****']);
+    await expect(assets.locator('.eye-toggle-tinted')).toHaveAttribute('data-picture', /隐藏金额/); // the picture kp_wa_yinc;
+    await assets.getByRole('button', { name: '显示金额' }).click();
+    expect(await propertyValues(assets)).toEqual(['13300.00', '12800.00', '500.00', '0.00']);
+
+    await assets.getByRole('button', { name: '提现' }).click();
+    await expect.poll(() => topRoute(page)).toBe('WithdrawDepositPage');
+    const withdrawal = entryOf(page, 'WithdrawDepositPage');
+    await expect(withdrawal.getByTestId('withdraw-bank')).toContainText('中国工商银行（5678）');
+    await expect(withdrawal.getByTestId('withdraw-bank')).toContainText('24小时内到账');
+    await expect(withdrawal.getByTestId('withdraw-balance')).toHaveText('当前余额12800.00元');
+    const [cards] = await sentBodies(page, 'appSelectMemberBankCardListInfoV1000');
+    expect(cards).toEqual({ memberId: '10086', current: '1', size: '1' });
+
+    // Nothing typed: the toast, no dialog.
+    await withdrawal.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('请输入提现金额');
+    expect(await stackOf(page)).toEqual(['app_home', 'MyWalletPage', 'MyPropertyPage', 'WithdrawDepositPage']);
+
+    await expect(toast(page)).toHaveCount(0, { timeout: 4000 }); // out of the dialog's picture
+    const amount = withdrawal.getByRole('textbox', { name: '提现金额' });
+    await amount.fill('10.5');
+    await withdrawal.getByRole('button', { name: '确定' }).click();
+    const password = dialog(page, '请输入支付密码');
+    await expect(password.getByTestId('cashout-amount')).toHaveText('￥10.5');
+    await expect(password.locator('input')).toHaveAttribute('type', 'password');
+    await shot(page, 'withdraw_dialog');
+    // A tap outside the card: closed, nothing sent, the amount kept.
+    await page.mouse.click(20, 640);
+    await expect(password).toHaveCount(0);
+    await expect(amount).toHaveValue('10.5');
+    expect(await requests(page, CASH_OUT)).toBe(1);
+
+    await withdrawal.getByRole('button', { name: '确定' }).click();
+    await typePassword(page, password, '000000');
+    await expect(toast(page)).toHaveText('支付密码不正确，您还有4次尝试机会');
+    await expect(password).toHaveCount(0);
+    await expect(page.getByTestId('loading-box')).toHaveCount(0);
+    await expect(amount).toHaveValue('10.5');
+
+    await withdrawal.getByRole('button', { name: '确定' }).click();
+    await typePassword(page, password, PAY_PASSWORD);
+    await expect(toast(page)).toHaveText('提交成功');
+    await expect.poll(() => topRoute(page)).toBe('WithdrawDepositSchedulePage');
+    const assetsAsked = await requests(page, ASSETS);
+    expect((await sentBodies(page, CASH_OUT)).slice(1)).toEqual([
+      { txnamount: '10.5', userPassword: '000000' },
+      { txnamount: '10.5', userPassword: PAY_PASSWORD },
+    ]);
+    const progress = entryOf(page, 'WithdrawDepositSchedulePage');
+    await expect(progress.getByTestId('schedule-amount')).toHaveText('¥ 10.5');
+    await expect(progress.getByTestId('schedule-card')).toHaveText('中国工商银行(6222 **** **** 5678)');
+    await expect(progress.getByTestId('schedule-step')).toHaveText([
+      '提现金额',
+      '处理中（预计2小时内到账)',
+      '到账成功',
+    ]);
+    expect(
+      await progress.getByTestId('schedule-step').evaluateAll((steps) => steps.map((s) => s.dataset.reached)),
+    ).toEqual(['true', 'true', 'false']);
+    await expect(progress.getByText('到账成功')).toHaveCSS('color', 'rgb(102, 102, 102)');
+    await expect(progress.locator('.schedule-line').nth(3)).toHaveCSS('background-color', 'rgb(204, 204, 204)');
+    await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
+    await shot(page, 'withdraw_progress');
+
+    await progress.getByRole('button', { name: '账单' }).click();
+    await expect.poll(() => topRoute(page)).toBe('MyBillPage');
+    await expect(entryOf(page, 'MyBillPage').getByTestId('bill-row').first()).toContainText('提现');
+    await hooks(page, (h) => h.back());
+    await expect.poll(() => topRoute(page)).toBe('WithdrawDepositSchedulePage');
+    await progress.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'MyWalletPage', 'MyPropertyPage']);
+    await expect(assets.getByTestId('property-total')).toHaveText('13300.00');
+    expect(await requests(page, ASSETS)).toBe(assetsAsked);
+    for (const texts of [consoleTexts, await hooks(page, (h) => h.lines())]) {
+      expect(texts.join('\n')).not.toContain(PAY_PASSWORD);
+    }
+  });
+
+  test('two taps in one tick open one dialog; a lost answer says so and shows the new balance', async ({ page }) => {
+    await resetServer(page);
+    const withdrawal = await withdrawalOf(page);
+    await withdrawal.getByRole('textbox', { name: '提现金额' }).fill('10.5');
+    await withdrawal.getByRole('button', { name: '确定' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(dialog(page, '请输入支付密码')).toHaveCount(1);
+    expect((await stackOf(page)).filter((name) => name === 'CustomSubmitCashountPasswordWidget')).toHaveLength(1);
+
+    await control(page, '/__control/fault', { operation: CASH_OUT, kind: 'http500' });
+    await typePassword(page, dialog(page, '请输入支付密码'), PAY_PASSWORD);
+    await expect(toast(page)).toHaveText('网络异常，请查看结果后再试');
+    await expect(withdrawal.getByTestId('withdraw-balance')).toHaveText('当前余额12850.00元');
+    await expect(page.getByTestId('loading-box')).toHaveCount(0);
+    await expect(withdrawal.getByRole('textbox', { name: '提现金额' })).toHaveValue('10.5');
+    expect(await topRoute(page)).toBe('WithdrawDepositPage');
+  });
+});
+
+test.describe('the withdrawal progress', () => {
+  test('an arrived withdrawal shows every step reached', async ({ page }) => {
+    await resetServer(page);
+    await startApp(page, { root: 'app_home', stored: loggedIn(ZHANG) });
+    const progress = await openRoute(page, 'WithdrawDepositSchedulePage', { cashNo: 'TX202612180001' });
+    await expect(progress.getByTestId('schedule-amount')).toHaveText('¥ 1200.5');
+    await expect(progress.getByTestId('schedule-card')).toHaveText('中国工商银行(6222 **** **** 5678)');
+    await expect(progress.getByTestId('schedule-step')).toHaveCount(3);
+    expect(
+      await progress.getByTestId('schedule-step').evaluateAll((steps) => steps.map((s) => s.dataset.reached)),
+    ).toEqual(['true', 'true', 'true']);
+    await expect(progress.getByText('到账成功')).toHaveCSS('color', 'rgb(37, 204, 183)');
+    await shot(page, 'withdraw_progress_arrived');
+  });
+
+  test('a failing details request: the failure view, "¥ 0.00", and the bills and "完成" still work', async ({
+    page,
+  }) => {
+    await resetServer(page);
+    await startApp(page, { root: 'app_home', stored: loggedIn(ZHANG) });
+    const progress = await openRoute(page, 'WithdrawDepositSchedulePage', { cashNo: 'TX000000000000' });
+    await expect(progress.getByTestId('load-failure')).toContainText('提现记录不存在');
+    await expect(progress.getByTestId('schedule-amount')).toHaveText('¥ 0.00');
+    await expect(progress.getByTestId('schedule-card')).toHaveText('');
+    await expect(progress.getByTestId('schedule-step')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+    await shot(page, 'withdraw_progress_failed');
+    await progress.getByTestId('load-failure').click();
+    await expect.poll(() => requests(page, 'appSelectCashOutDetailInfoV1000')).toBe(2);
+    await progress.getByRole('button', { name: '账单' }).click();
+    await expect.poll(() => topRoute(page)).toBe('MyBillPage');
+    await hooks(page, (h) => h.back());
+    await progress.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => stackOf(page)).toEqual(['app_home']);
+  });
+});
