@@ -231,3 +231,137 @@ test.describe('the withdrawal progress', () => {
     await expect.poll(() => stackOf(page)).toEqual(['app_home']);
   });
 });
+
+const PACKAGES = [
+  { serviceCode: 'SVC_A', serviceName: '询单置顶（周）', price: '300', selected: 0 },
+  { serviceCode: 'SVC_B', serviceName: 'VIP会员（月卡）', price: '800', selected: 1 },
+  { serviceCode: 'SVC_C', serviceName: 'VIP会员（年卡）', price: '2800', selected: 0 },
+  { serviceCode: 'SVC_FREE', serviceName: '自定义金额', price: '', selected: 0 },
+].map((product) => ({ currencyDesc: '元', serviceDetail: '', currency: 'CNY', basicUnit: '次', ...product }));
+const CASHIER_PAGE = 'pages/user/wallet/cashier/index.html?submitParams=';
+
+const launches = async (page: Page) =>
+  (await hooks(page, (h) => h.wechat())).filter((call) => call.method === 'launchMiniProgram');
+
+/** The purchase screen opened from the assets, with the seeded packages. */
+async function purchaseOf(page: Page): Promise<Locator> {
+  await resetServer(page);
+  await control(page, '/__control/seed', { collection: 'service_products', data: PACKAGES });
+  await startApp(page, { root: 'app_home', stored: loggedIn(ZHANG), platform: 'ios' });
+  const assets = await openRoute(page, 'MyPropertyPage');
+  await assets.getByRole('button', { name: '购买服务' }).click();
+  await expect.poll(() => topRoute(page)).toBe('BuyServicePage');
+  const purchase = entryOf(page, 'BuyServicePage');
+  await expect(purchase.getByTestId('buy-tile')).toHaveCount(4);
+  return purchase;
+}
+
+async function comeBack(page: Page): Promise<void> {
+  await hooks(page, (h) => h.background());
+  await hooks(page, (h) => h.foreground());
+}
+
+test.describe('buying a service', () => {
+  test('the checks, one hand-off per tap, and a return that closes the screen and reloads the assets once', async ({
+    page,
+  }) => {
+    const purchase = await purchaseOf(page);
+    const tiles = purchase.getByTestId('buy-tile');
+    await expect(tiles).toHaveText([
+      '询单置顶（周）￥300',
+      'VIP会员（月卡）￥800',
+      'VIP会员（年卡）￥2800',
+      '自定义金额￥',
+    ]);
+    // Two columns, 11 apart; rows 15 apart, every tile as tall as the others.
+    const boxes = await tiles.evaluateAll((all) => all.map((tile) => tile.getBoundingClientRect().toJSON()));
+    expect(boxes[1].x - (boxes[0].x + boxes[0].width)).toBeCloseTo(11, 0);
+    expect(boxes[2].y - (boxes[0].y + boxes[0].height)).toBeCloseTo(15, 0);
+    expect(new Set(boxes.map((box) => Math.round(box.height))).size).toBe(1);
+    await expect(tiles.nth(1)).toHaveAttribute('aria-current', 'true');
+
+    const buy = purchase.getByRole('button', { name: '立即购买' });
+    // Nothing chosen, though the server drew one package as chosen.
+    await buy.click();
+    await expect(toast(page)).toHaveText('请选择服务');
+    await tiles.nth(1).click();
+    await buy.click();
+    await expect(toast(page)).toHaveText('请选择服务');
+
+    await tiles.nth(3).click();
+    await expect(tiles.nth(1)).not.toHaveAttribute('aria-current');
+    const amount = purchase.getByRole('textbox', { name: '服务金额' });
+    await buy.click();
+    await expect(toast(page)).toHaveText('服务金额不能为空');
+    await amount.fill('0');
+    await buy.click();
+    await expect(toast(page)).toHaveText('服务金额不能为空');
+    expect(await launches(page)).toEqual([]);
+
+    await amount.fill('50');
+    await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
+    await shot(page, 'buy_service');
+    await buy.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect.poll(async () => (await launches(page)).length).toBe(1);
+    const path = (await launches(page))[0]?.options.path ?? '';
+    expect(path.startsWith(CASHIER_PAGE)).toBe(true);
+    expect(JSON.parse(path.slice(CASHIER_PAGE.length))).toEqual({
+      payType: 'app',
+      quotaIntegral: '50',
+      sourceUrl: 'buyService',
+      serviceCode: 'SVC_FREE',
+      memberId: MEMBER_ID,
+    });
+    await expect(toast(page)).toHaveCount(0);
+    expect(await requests(page, 'appSelectServiceProductInfoV1000')).toBe(1);
+
+    // Another package keeps the typed amount as the last one's price.
+    await tiles.nth(0).click();
+    await expect(tiles.nth(3)).toHaveText('自定义金额￥50');
+
+    const assetsAsked = await requests(page, ASSETS);
+    await comeBack(page);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'MyPropertyPage']);
+    await expect.poll(() => requests(page, ASSETS)).toBe(assetsAsked + 1);
+    await comeBack(page);
+    await page.waitForTimeout(300);
+    expect(await requests(page, ASSETS)).toBe(assetsAsked + 1);
+    expect(await stackOf(page)).toEqual(['app_home', 'MyPropertyPage']);
+  });
+
+  test('with the agreement open, a return to the foreground closes only the agreement', async ({ page }) => {
+    const purchase = await purchaseOf(page);
+    await expect(purchase.getByText('点击立即购买，则表示您已同意')).toBeVisible();
+    await purchase.getByRole('button', { name: '《服务协议》' }).click();
+    await expect.poll(() => topRoute(page)).toBe('AppPrivacyPolicyPage');
+    const args = JSON.parse(await hooks(page, (h) => h.args())) as Record<string, string>;
+    expect(args.title).toBe('服务购买协议');
+    expect(args.url).toMatch(/\/pub\/buyService\.html$/);
+    await comeBack(page);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'MyPropertyPage', 'BuyServicePage']);
+    await comeBack(page);
+    await expect.poll(() => stackOf(page)).toEqual(['app_home', 'MyPropertyPage']);
+  });
+
+  test('on Android the hand-off is the native "buyService" call', async ({ page }) => {
+    await resetServer(page);
+    await control(page, '/__control/seed', { collection: 'service_products', data: PACKAGES });
+    await startApp(page, { root: 'app_home', stored: loggedIn(ZHANG), platform: 'android' });
+    const purchase = await openRoute(page, 'BuyServicePage');
+    await purchase.getByTestId('buy-tile').nth(2).click();
+    await purchase.getByRole('button', { name: '立即购买' }).click();
+    await expect.poll(() => hooks(page, (h) => h.native())).toHaveLength(1);
+    const [call] = await hooks(page, (h) => h.native());
+    expect(call?.method).toBe('buyService');
+    expect(call?.method === 'buyService' ? call.args : undefined).toEqual({
+      payType: 'app',
+      quotaIntegral: '2800',
+      serviceCode: 'SVC_C',
+      memberId: MEMBER_ID,
+    });
+    expect(await launches(page)).toEqual([]);
+  });
+});

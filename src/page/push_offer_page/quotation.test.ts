@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { BizInquiryDetailInfo } from '../../model/biz_inquiry_detail_info';
 import { MasConstantInfo } from '../../model/mas_constant_info';
+import { parseDecimal } from '../../utils/decimal';
 import {
   buildQuotaRequest,
   cashierData,
   firstFailedCheck,
-  parseDecimal,
   quantityFromPurchase,
   totalPrice,
   validityDate,

@@ -4,26 +4,13 @@ import type { Integer } from '../../model/reading';
 import type { RequestParams } from '../../net/dispatch';
 import { BaseTools } from '../../utils/base_tools';
 import { formatDate } from '../../utils/date_format';
+import { parseDecimal } from '../../utils/decimal';
 import { valueText } from '../../utils/format';
 import { NO_UNIT } from '../../widgets/unit_chooser';
 import { DeliveryMethod, type PushOfferState, Sex } from './state';
 
 /** How long a price stays valid unless the supplier picks another day: 72 hours. */
 export const PRICE_VALIDITY_MS = 259_200_000;
-
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/**
- * A typed amount as a number: "" counts as 0; anything but plain decimal notation ("12abc", "0x10", "Infinity",
- * a lone blank) is not a number.
- */
-export function parseDecimal(text: string): number | undefined {
-  if (text === '') return 0;
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
 
 /** Quantity × unit price + quantity × freight (freight is per unit); undefined when a text is not a number. */
 export function totalPrice(quantity: string, price: string, freight: string): number | undefined {
