@@ -1,4 +1,5 @@
 import type { ServiceProductInfo } from '../../../model/service_product_info';
+import { cloneState } from '../../../platform/page/clone_state';
 import { BaseTools } from '../../../utils/base_tools';
 import { parseDecimal } from '../../../utils/decimal';
 import { FocusNode, TextController } from '../../../widgets/text_controller';
@@ -13,7 +14,7 @@ export class BuyServiceState {
   amountFocus = new FocusNode();
 
   clone(): BuyServiceState {
-    return Object.assign(new BuyServiceState(), this);
+    return cloneState(this);
   }
 }
 

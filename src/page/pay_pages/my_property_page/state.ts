@@ -1,4 +1,5 @@
 import type { MemberAccountModel } from '../../../model/member_account_model';
+import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../platform/page/page';
 import { routeArgsOf } from '../../../routes';
 import { shownAmount } from '../shown_amount';
@@ -10,10 +11,7 @@ export class MyPropertyState {
   showMoney = true;
 
   clone(): MyPropertyState {
-    const next = new MyPropertyState();
-    next.accountModel = this.accountModel;
-    next.showMoney = this.showMoney;
-    return next;
+    return cloneState(this);
   }
 }
 

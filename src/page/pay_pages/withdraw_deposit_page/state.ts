@@ -1,5 +1,6 @@
 import type { MemberAccountModel } from '../../../model/member_account_model';
 import type { MemberBankCard } from '../../../model/member_bank_card';
+import { cloneState } from '../../../platform/page/clone_state';
 import { BaseTools } from '../../../utils/base_tools';
 import { textOrEmpty } from '../../../utils/format';
 import { TextController } from '../../../widgets/text_controller';
@@ -12,11 +13,7 @@ export class WithdrawDepositState {
   priceController = new TextController();
 
   clone(): WithdrawDepositState {
-    const next = new WithdrawDepositState();
-    next.bankCard = this.bankCard;
-    next.account = this.account;
-    next.priceController = this.priceController;
-    return next;
+    return cloneState(this);
   }
 }
 

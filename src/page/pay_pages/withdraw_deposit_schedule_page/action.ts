@@ -1,5 +1,6 @@
 import type { CashOutDetailInfo } from '../../../model/cash_out_detail_info';
 import { type Action, type ActionsOf, createAction } from '../../../platform/page/action';
+import type { LoadFailure } from '../../../widgets/load_failure_view';
 
 export const WithdrawDepositScheduleAction = {
   action: 'WithdrawDepositScheduleAction.action',
@@ -17,7 +18,7 @@ export const WithdrawDepositScheduleActionCreator = {
     return createAction(WithdrawDepositScheduleAction.update_info, info);
   },
   loadFailed(message: string | undefined) {
-    return createAction(WithdrawDepositScheduleAction.load_failed, { message });
+    return createAction(WithdrawDepositScheduleAction.load_failed, { message } satisfies LoadFailure);
   },
 };
 

@@ -1,7 +1,9 @@
 import type { CashOutDetailInfo } from '../../../model/cash_out_detail_info';
+import { cloneState } from '../../../platform/page/clone_state';
 import type { RouteArgs } from '../../../platform/page/page';
 import { routeArgsOf } from '../../../routes';
 import { formatReal, textOrEmpty } from '../../../utils/format';
+import type { LoadFailure } from '../../../widgets/load_failure_view';
 
 /** "cashStatusFlag" while the withdrawal is being processed; any other value, or none, has arrived. */
 export const PROCESSING = '-1';
@@ -11,10 +13,10 @@ export class WithdrawDepositScheduleState {
   cashNo: string | undefined = undefined;
   detailInfo: CashOutDetailInfo | undefined = undefined;
   /** Set while the last details request failed. */
-  loadFailure: { message: string | undefined } | undefined = undefined;
+  loadFailure: LoadFailure | undefined = undefined;
 
   clone(): WithdrawDepositScheduleState {
-    return Object.assign(new WithdrawDepositScheduleState(), this);
+    return cloneState(this);
   }
 }
 
