@@ -196,7 +196,7 @@ test.describe('authentication information', () => {
     const banner = info.getByTestId('review-banner');
     await expect(banner).toHaveText('实名资料审核中，请耐心等待');
     await expect(banner).toHaveCSS('background-color', 'rgb(255, 251, 237)');
-    await expect(info.getByTestId('value-身份证号')).toHaveText('3701**********4521');
+    await expect(info.getByTestId('value-身份证号')).toHaveText('3****************1');
     await expect(info.getByRole('button', { name: /重新认证|继续认证|订阅商机/ })).toHaveCount(0);
     await shoot(page, 'auth_info_review');
   });

@@ -43,12 +43,19 @@ export function localMessage(type: string, content: string): ChatInfo {
   return info;
 }
 
+/** One pending jump at a time: a newer one replaces it, so a long chat does not pile up timers. */
 function _jumpToEndLater(ctx: Ctx): void {
-  const timer = setTimeout(() => {
+  const jump = ctx.keep('jumpTimer', () => ({
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    dispose() {
+      clearTimeout(this.timer);
+    },
+  }));
+  clearTimeout(jump.timer);
+  jump.timer = setTimeout(() => {
     const controller = ctx.state.scrollController;
     controller.jumpTo(controller.maxScrollExtent + 100);
   }, JUMP_DELAY_MS);
-  ctx.own(() => clearTimeout(timer));
 }
 
 /** The screen's connection, made on first use; the screen's end closes it. */

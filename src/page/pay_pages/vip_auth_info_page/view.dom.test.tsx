@@ -78,11 +78,11 @@ describe('the review banner and the button', () => {
 });
 
 describe('the record', () => {
-  it('shows the number in full, the markers, and the first card opening the browser over all', async () => {
+  it('shows the number masked, the markers, and the first card opening the browser over all', async () => {
     await open();
     expect(screen.queryByTestId('value-姓名')).toBeNull();
     await answer(recordedCalls[0], { ...RECORD, address: '杭州市西湖区文三路90号' });
-    expect(screen.getByTestId('value-身份证号')).toHaveTextContent('330106199003154512');
+    expect(screen.getByTestId('value-身份证号')).toHaveTextContent('3****************2');
     expect(screen.getByTestId('value-邮箱')).toHaveTextContent('');
     const stars = [...document.querySelectorAll('.vip-info-star')].map((star) =>
       star.classList.contains('vip-info-star-hidden') ? 'white' : 'red',

@@ -104,7 +104,12 @@ function Body({ info, navigator }: { info: MemberIdCardAuthInfo; navigator: Scre
         <div className="vip-info-card-box">{_buildHeadView(info, navigator)}</div>
       </section>
       <section className="vip-info-section">
-        <InfoRow label="身份证号" value={info.idCardNo} required />
+        {/* The number is a secret: shown masked, however the server sends it. */}
+        <InfoRow
+          label="身份证号"
+          value={info.idCardNo === undefined ? undefined : BaseTools.getIdCardStr(info.idCardNo)}
+          required
+        />
         <InfoRow label="通讯地址" value={info.address} required={false} />
         <InfoRow label="邮箱" value={info.email} required={false} />
       </section>
