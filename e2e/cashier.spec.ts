@@ -185,6 +185,8 @@ test.describe('the cashier desk', () => {
 
     await success.getByRole('button', { name: '查看报价单' }).click();
     await expect.poll(() => stackOf(page)).toContain('MyOrderDetailPage');
+    // Paid from the balance: the quotation awaiting review can only be cancelled now.
+    await expect(topEntry(page).locator('.detail-bar-button')).toHaveText(['取消']);
     await hooks(page, (h) => h.back());
     await expect(success.locator('.pay-success-amount')).toHaveText(['¥ 20', '¥ 20']);
     await success.getByRole('button', { name: '继续报价' }).click();

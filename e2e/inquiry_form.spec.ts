@@ -1,5 +1,16 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { control, hooks, journal, loggedIn, resetServer, sentBodies, stackOf, startApp, toast } from './support';
+import {
+  control,
+  hooks,
+  journal,
+  loggedIn,
+  pushes,
+  resetServer,
+  sentBodies,
+  stackOf,
+  startApp,
+  toast,
+} from './support';
 
 // Each test steers the one stand-in server: run them one after the other.
 test.describe.configure({ mode: 'default' });
@@ -16,12 +27,6 @@ const releases = (request: APIRequestContext) => sentBodies(request, RELEASE);
 const field = (form: Locator, hint: string) => form.getByRole('textbox', { name: hint });
 const row = (form: Locator, label: string) => form.getByRole('button', { name: label, exact: true });
 const forms = (page: Page) => page.locator('.nav-entry').filter({ has: page.locator('.push-inquiry-page') });
-
-/** What the screens opened over the recorder, with their arguments. */
-async function pushes(page: Page): Promise<{ name: string; args: unknown }[]> {
-  const results = await hooks(page, (h) => h.results());
-  return results.filter((r) => r.name === 'push').map((r) => r.value as { name: string; args: unknown });
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400); // let the screen or sheet finish sliding in
@@ -277,6 +282,8 @@ test.describe('publishing', () => {
     await done.getByRole('button', { name: '查看详情' }).click();
     await expect.poll(() => stackOf(page)).toContain('MyInquiryDetailPage');
     expect((await pushes(page)).at(-1)).toEqual({ name: 'MyInquiryDetailPage', args: { id } });
+    // The new inquiry's own detail, as the stand-in's review passed it.
+    await expect(page.locator('.nav-entry').last().locator('[data-status="1020"]')).toBeVisible();
     await hooks(page, (h) => h.back());
     await expect
       .poll(() => stackOf(page))

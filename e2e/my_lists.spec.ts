@@ -8,6 +8,7 @@ import {
   loggedIn,
   openRoute,
   pullDown,
+  pushes,
   resetServer,
   scrollToEnd,
   seed,
@@ -44,13 +45,7 @@ const eventCount = (page: Page, name: string) =>
   hooks(page, (h) => h.events()).then((all) => all.filter((event) => event === name).length);
 
 /** What the host opened, with the arguments: the routes opened over the recorder after the host itself. */
-async function pushes(page: Page): Promise<{ name: string; args: unknown }[]> {
-  const results = await hooks(page, (h) => h.results());
-  return results
-    .filter((r) => r.name === 'push')
-    .slice(1)
-    .map((r) => r.value as { name: string; args: unknown });
-}
+const opened = (page: Page) => pushes(page, 1);
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300); // the screen or dialog finishes sliding in
@@ -222,10 +217,11 @@ test.describe('my inquiries', () => {
     await hooks(page, (h) => h.back());
     await cards.filter({ hasText: '求购丙酮 18吨' }).getByTestId('count-line').click();
     await expect.poll(() => topRoute(page)).toBe('MyInquiryDetailPage');
+    await expect(entryOf(page, 'MyInquiryDetailPage').getByText('求购丙酮 18吨')).toBeVisible();
     await hooks(page, (h) => h.back());
     await cards.filter({ hasText: '求购甲醇 100吨' }).getByText('采购数量').click();
     await expect.poll(() => topRoute(page)).toBe('MyInquiryDetailPage');
-    expect(await pushes(page)).toEqual([
+    expect(await opened(page)).toEqual([
       { name: 'MyInquiryDetailPage', args: { id: '20011' } },
       { name: 'MyInquiryDetailPage', args: { id: '20014' } },
     ]);
@@ -265,7 +261,8 @@ test.describe('my quotations', () => {
 
     await cardOf(host, 'BJ202612190001').getByText('报价商品').click();
     await expect.poll(() => topRoute(page)).toBe('MyOrderDetailPage');
-    expect((await pushes(page)).at(-1)).toEqual({
+    await expect(entryOf(page, 'MyOrderDetailPage').getByText('BJ202612190001')).toBeVisible();
+    expect((await opened(page)).at(-1)).toEqual({
       name: 'MyOrderDetailPage',
       args: { id: '40001', inquiryMasterId: '20001' },
     });
@@ -339,7 +336,7 @@ test.describe('my quotations', () => {
     const host = await openHost(page, 'MyOrderPage', { list: [0, 0, 0, 0, 0, 0] });
     await cardOf(host, 'BJ202611110011').getByRole('button', { name: '再次报价' }).click();
     await expect.poll(() => topRoute(page)).toBe('PushOfferPage');
-    expect((await pushes(page)).at(-1)).toEqual({
+    expect((await opened(page)).at(-1)).toEqual({
       name: 'PushOfferPage',
       args: { id: '20021', data: { specifications: '工业级', deliveryMethod: '自提', goodsPrice: '7480.00' } },
     });
@@ -403,7 +400,7 @@ test.describe('subscribed inquiries', () => {
     await hooks(page, (h) => h.back());
     await cards.nth(1).locator('.subscribed-card-title').click();
     await expect.poll(() => topRoute(page)).toBe('InquiryDetailPage');
-    expect(await pushes(page)).toEqual([
+    expect(await opened(page)).toEqual([
       { name: 'InquiryDetailPage', args: { id: '20001', inquiryDetailId: '30001' } },
       { name: 'InquiryDetailPage', args: { id: '20009', inquiryDetailId: '30009' } },
     ]);

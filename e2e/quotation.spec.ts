@@ -527,6 +527,7 @@ test.describe('the road of a quotation', () => {
 
     await success.getByRole('button', { name: '查看报价详情' }).click();
     await expect.poll(() => stackOf(page)).toContain('MyOrderDetailPage');
+    await expect(topEntry(page).getByText(body.quotaNo ?? '')).toBeVisible();
     await hooks(page, (h) => h.back());
     await expect.poll(() => stackOf(page)).toHaveLength(5);
     await expect(success.getByText('报价提交成功')).toBeVisible();

@@ -7,6 +7,7 @@ import {
   hooks,
   MEMBER_MOBILE,
   pullDown,
+  pushes,
   resetServer,
   scrollToEnd,
   seed,
@@ -45,14 +46,7 @@ const field = (screen: Locator) => screen.getByRole('textbox', { name: '搜索' 
 const stored = storedValue;
 
 /** What the screen under test opened, with the arguments, while the recorder lies under it. */
-async function opened(page: Page): Promise<{ name: string; args: Record<string, unknown> | null }[]> {
-  const results = await hooks(page, (h) => h.results());
-  // The first is the screen under test itself.
-  return results
-    .filter((r) => r.name === 'push')
-    .slice(1)
-    .map((r) => r.value as { name: string; args: null });
-}
+const opened = (page: Page) => pushes<Record<string, unknown> | null>(page, 1);
 
 /** Starts on a blank root and opens the route over a recorder of what it opens. */
 async function openOverRecorder(page: Page, route: string, stored: Record<string, string> = {}): Promise<Locator> {

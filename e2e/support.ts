@@ -88,6 +88,18 @@ export async function journal(from: Page | APIRequestContext, operation?: string
   return operation ? entries.filter((entry) => entry.operation === operation) : entries;
 }
 
+/**
+ * The routes opened, with their arguments, while the recorder ("PushRecorder") lies under them, oldest first;
+ * `skip` leaves out the first ones (the screen under test itself).
+ */
+export async function pushes<A = unknown>(page: Page, skip = 0): Promise<{ name: string; args: A }[]> {
+  const results = await hooks(page, (h) => h.results());
+  return results
+    .filter((r) => r.name === 'push')
+    .slice(skip)
+    .map((r) => r.value as { name: string; args: A });
+}
+
 /** The navigator's stack, bottom to top, by entry name. */
 export function stackOf(page: Page): Promise<string[]> {
   return hooks(page, (h) => h.stack());

@@ -452,6 +452,23 @@ describe('business state', () => {
     );
   });
 
+  it('holds an inquiry with a quotation of every buyer action; a dial answer gives the line to dial', async () => {
+    const detail = await data('appSelectMyInquiryDetailInfoV1000', { id: '20020' }, BUYER_SUPPLIER);
+    const rows = detail.allQuotaList.map((row: Record<string, unknown>) => [row.id, row.quotaStatus, row.payStatus]);
+    expect(rows).toEqual([
+      ['40013', '4030', '8000'],
+      ['40014', '4040', '8000'],
+      ['40015', '4040', '8010'],
+      ['40016', '4050', '8010'],
+      ['40017', '4060', '8010'],
+    ]);
+    const paid = detail.allQuotaList[2];
+    expect(paid.contactMobile).toBe('13733334444');
+    expect(await data('appDialQuotaTelInfoV1000', { id: '40015', version: '2' }, BUYER_SUPPLIER)).toEqual({
+      contactMobile: '021-61238800',
+    });
+  });
+
   it('pays a quotation from the balance, refusing an amount that is not the fee', async () => {
     const charge = { billNo: 'BJ202612190001', payeeCode: '2', payPass: PAY_PASSWORD };
     expect((await call('appAddChargeInfoV1000', { ...charge, quotaIntegral: '1' }, BUYER_SUPPLIER)).code).toBe('1');

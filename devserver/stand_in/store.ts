@@ -117,6 +117,8 @@ export interface QuotationRecord {
   version: string;
   followPersonMobile: string | null;
   followPersonName: string | null;
+  /** The line the service puts the buyer through on when it dials the supplier; absent: the supplier's own. */
+  dialMobile?: string | null;
 }
 
 export interface SubscribeProductRecord {

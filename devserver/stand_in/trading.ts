@@ -721,7 +721,7 @@ export const TRADING_HANDLERS: ReadonlyMap<string, Handler> = new Map<string, Ha
       const quotation = quotationFor(context, 'buyer');
       if (typeof quotation === 'string') return refuse(quotation);
       if (!ACCEPTED.has(quotation.quotaStatus)) return refuse('请先查看供应商电话');
-      return success({ contactMobile: quotation.contactMobile });
+      return success({ contactMobile: quotation.dialMobile ?? quotation.contactMobile });
     }),
   ],
   // Product subscriptions

@@ -225,3 +225,41 @@ describe('one step of a job', () => {
     expect([await gone, await first]).toEqual([undefined, 'first']);
   });
 });
+
+describe('a run of calls of which only the latest counts', () => {
+  it('hands an answer of an earlier call to no handler, ends it all the same, and leaves other runs alone', () => {
+    const owner = { disposed: false };
+    const pending: NetCallbacks[] = [];
+    const handled: string[] = [];
+    const always = vi.fn();
+    const load = (name: string, run = 'load') =>
+      screenCall((callbacks) => pending.push(callbacks), {
+        owner,
+        latest: run,
+        always,
+        success: () => handled.push(name),
+        fail: () => handled.push(`${name} failed`),
+        loadFailed: () => handled.push(`${name} failed first`),
+      });
+    load('first');
+    load('second');
+    load('other run', 'counts');
+    pending[1]?.netSuccess({});
+    pending[0]?.netSuccess({});
+    pending[0]?.netFail('1', 'late');
+    pending[2]?.netSuccess({});
+    expect(handled).toEqual(['second', 'other run']);
+    expect(always).toHaveBeenCalledTimes(3);
+
+    // A failure of the latest is its own; an earlier one's failure is dropped as its success is.
+    load('third');
+    load('fourth');
+    pending[3]?.netFail('1', 'refused');
+    pending[4]?.netFail('1', 'refused');
+    expect(handled).toEqual(['second', 'other run', 'fourth failed']);
+  });
+
+  it('needs an owner', () => {
+    expect(() => screenCall(() => {}, { latest: 'load', success: () => {} })).toThrow('needs an owner');
+  });
+});

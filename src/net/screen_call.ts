@@ -22,6 +22,12 @@ export interface ScreenCall {
    * `error` is given: the server may have acted, and the member should look before trying again.
    */
   submit?: string;
+  /**
+   * Names a run of calls of the owner (a screen's loads) in which only the latest started call counts: the
+   * answer of one started before it ends that call (its dialog, `always`) and reaches no handler, so a slow
+   * older answer never replaces a newer one. Needs `owner`.
+   */
+  latest?: string;
   success(data: unknown): HandlerResult;
   /** By default the server's message is shown as a toast. */
   fail?(code: unknown, msg: unknown): HandlerResult;
@@ -92,12 +98,28 @@ export function sendOnce(owner: object, name: string, run: () => unknown): boole
   return true;
 }
 
+const started = new WeakMap<object, Map<string, number>>();
+
+/** Starts the owner's call of the run `name`; the answer tells whether it is still the latest started. */
+function startLatest(owner: object, name: string): () => boolean {
+  let runs = started.get(owner);
+  if (!runs) {
+    runs = new Map();
+    started.set(owner, runs);
+  }
+  const ticket = (runs.get(name) ?? 0) + 1;
+  runs.set(name, ticket);
+  const current = runs;
+  return () => current.get(name) === ticket;
+}
+
 /**
  * Starts one operation for a screen and makes sure it ends: the loading dialog closes (by its own
  * handle) and `always` runs on success, failure and error alike, before the screen's handler.
  * A submitting call (`submit`) is dropped while its job runs; answers whether the call was started.
  */
 export function screenCall(start: (callbacks: NetCallbacks) => void, call: ScreenCall): boolean {
+  if (call.latest !== undefined && !call.owner) throw new Error(`the run of calls "${call.latest}" needs an owner`);
   if (call.submit === undefined) {
     run(start, call, () => {});
     return true;
@@ -115,6 +137,7 @@ export function screenCall(start: (callbacks: NetCallbacks) => void, call: Scree
 }
 
 function run(start: (callbacks: NetCallbacks) => void, call: ScreenCall, done: () => void): void {
+  const isLatest = call.owner && call.latest !== undefined ? startLatest(call.owner, call.latest) : () => true;
   const dialog: LoadingHandle | undefined = call.loading ? LoadingDialog.showDialog(call.loading) : undefined;
   let ended = false;
   const end = (): boolean => {
@@ -122,7 +145,7 @@ function run(start: (callbacks: NetCallbacks) => void, call: ScreenCall, done: (
     ended = true;
     dialog?.close();
     call.always?.();
-    return !call.owner?.disposed;
+    return !call.owner?.disposed && isLatest();
   };
   /** Runs the screen's handler, if the screen is still there; the job ends after it. */
   const finish = (handler: () => HandlerResult): void => {

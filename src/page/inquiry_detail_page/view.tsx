@@ -10,10 +10,10 @@ import { formatReal, textOrEmpty, valueText } from '../../utils/format';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
 import { CustomCachedImageWidget } from '../../widgets/cached_network_image';
 import { LoadFailureView } from '../../widgets/load_failure_view';
+import { statusIconPicture } from '../../widgets/status_icon';
 import { InquiryDetailActionCreator } from './action';
 import type { InquiryDetailState } from './state';
 import { Banner, BottomArea, bannerOf, bottomAreaOf, ownQuotation } from './status';
-import { statusIconPicture } from './status_icons';
 import './inquiry_detail_page.css';
 
 export function buildView(state: InquiryDetailState, dispatch: Dispatch, service: ViewService): ReactNode {

@@ -5,9 +5,9 @@ import type { NetCallbacks } from '../../net/dispatch';
 import { HttpError, HttpErrorKind } from '../../net/http_error';
 import { SUBMIT_LOST } from '../../net/screen_call';
 import { launchedLinks } from '../../platform/launcher';
-import { appNavigator } from '../../platform/navigator/navigator';
-import { type AnyPage, type AnyScreen, Page } from '../../platform/page/page';
+import type { AnyPage, AnyScreen } from '../../platform/page/page';
 import { type RecordedCall, recordedCalls } from '../../test_support/api_recorder';
+import { startScreen } from '../../test_support/screen_start';
 import { MyInquiryItemActionCreator } from './my_inquiry_page/my_inquiry_item_page/action';
 import { MyInquiryItemPage } from './my_inquiry_page/my_inquiry_item_page/page';
 import type { MyInquiryItemState } from './my_inquiry_page/my_inquiry_item_page/state';
@@ -59,19 +59,8 @@ const PAGES: Record<string, () => AnyPage> = {
 
 /** The screen of a route pushed over a plain root and started. */
 function open(route: string, args: Record<string, unknown> = {}): AnyScreen {
-  const plain = (name: string) => new Page<null>({ name, initState: () => null, view: () => null });
-  appNavigator.configure(
-    (name, routeArgs) => (PAGES[name]?.() ?? plain(name)).buildPage(routeArgs, appNavigator),
-    (name) => plain(name).buildPage(undefined, appNavigator),
-  );
-  // A screen left from the test before is removed here, and what it sends then is not this test's.
-  appNavigator.setRoot('MinePage');
-  calls.length = 0;
-  void appNavigator.pushRoute(route, args);
-  const screen = appNavigator.top?.screen;
-  if (!screen) throw new Error(`no ${route}`);
-  screen.start();
-  return screen;
+  // A screen left from the test before is removed at the root's reset, and what it sends then is not this test's.
+  return startScreen(route, args, PAGES, { root: 'MinePage', beforeOpen: () => (calls.length = 0) });
 }
 
 /** A page of the answer as the JSON layer gives it. */

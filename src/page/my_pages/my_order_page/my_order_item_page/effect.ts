@@ -3,11 +3,10 @@ import { MyQuotaInfo } from '../../../../model/my_quota_info';
 import { readList } from '../../../../model/reading';
 import { ApiWork } from '../../../../net/api_work';
 import { screenCall } from '../../../../net/screen_call';
-import { Launcher } from '../../../../platform/launcher';
 import { Lifecycle } from '../../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../../platform/page/page';
 import { ToastTools } from '../../../../utils/toast_tools';
-import { showCustomAlert } from '../../../../widgets/custom_alert_widget';
+import { offerToDialBuyer } from '../../buyer_number';
 import { requestData, type StatusListPaging, statusListEffects } from '../../status_list/paging';
 import { MyOrderItemAction, type MyOrderItemActions, type QuotaKey } from './action';
 import type { MyOrderItemState } from './state';
@@ -53,19 +52,9 @@ function _appCompleteMyQuotaInfo(action: { payload: QuotaKey }, ctx: Ctx): void 
   });
 }
 
-/** The buyer's number is dialled once the member agrees; it is neither shown nor kept. */
+/** The buyer's number is dialled once the member agrees. */
 function _appSeeMyQuotaTelInfo(action: { payload: QuotaKey }, ctx: Ctx): void {
-  onQuotation(ctx, 'appSeeMyQuotaTelInfoV1000', action.payload, (data) => {
-    const mobile = (data as { contactMobile?: unknown } | null | undefined)?.contactMobile;
-    showCustomAlert(
-      ctx.navigator,
-      { title: '拨打提醒', content: '查看成功是否前去拨打？', affirmText: '确定拨打' },
-      () => {
-        // A number from the server is dialled only when it reads as one.
-        if (typeof mobile === 'string') Launcher.dial(mobile);
-      },
-    );
-  });
+  onQuotation(ctx, 'appSeeMyQuotaTelInfoV1000', action.payload, (data) => offerToDialBuyer(ctx.navigator, data));
 }
 
 export function buildEffect(): EffectTable<MyOrderItemState, MyOrderItemActions> {
