@@ -72,6 +72,18 @@ const confirmWith = (row: string, platform?: StartOptions['platform']) => async 
   return desk.getByRole('button', { name: '确认支付' });
 };
 
+/** An own inquiry's or quotation's detail, loaded. */
+const detailOf = (route: string, id: string) => async (page: Page) => {
+  await start(page, ZHANG);
+  const detail = await openRoute(page, route, { id });
+  await expect(detail.locator('.detail-bar-button').first()).toBeVisible();
+  return detail;
+};
+
+const opened = (name: string) => async (page: Page) => {
+  await expect.poll(() => entries(name)(page)).toBeGreaterThan(0);
+};
+
 const noLoading = async (page: Page) => {
   await expect(loading(page)).toHaveCount(0);
 };
@@ -254,6 +266,30 @@ const ACTIONS: SendingAction[] = [
     settled: async (page) => {
       await expect.poll(() => nativePays(page)).toBeGreaterThan(0);
     },
+  },
+  {
+    name: 'marking a quotation complete from its detail',
+    reach: async (page) =>
+      (await detailOf('MyOrderDetailPage', '40002')(page)).getByRole('button', { name: '标记为完成' }),
+    operation: 'appCompleteMyQuotaInfoV1000',
+    counts: [requests('appCompleteMyQuotaInfoV1000')],
+    settled: async (page) => {
+      await expect(toast(page)).toHaveText('标记成功');
+    },
+  },
+  {
+    name: 'paying a quotation from its detail (the cashier desk)',
+    reach: async (page) =>
+      (await detailOf('MyOrderDetailPage', '40001')(page)).getByRole('button', { name: '支付订单' }),
+    counts: [entries('CashierDeskPage')],
+    settled: opened('CashierDeskPage'),
+  },
+  {
+    name: 'posting an inquiry again from its detail (the inquiry form)',
+    reach: async (page) =>
+      (await detailOf('MyInquiryDetailPage', '20013')(page)).getByRole('button', { name: '再次询单' }),
+    counts: [entries('PushInquiryPage')],
+    settled: opened('PushInquiryPage'),
   },
 ];
 
