@@ -33,7 +33,7 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
     },
   );
   await page.goto('/');
-  await page.waitForFunction(() => (window.__quorvel?.stack().length ?? 0) > 0);
+  await page.waitForFunction(() => window.__quorvel?.ready() === true);
 }
 
 export function hooks<T>(page: Page, read: (h: TestHooks) => T): Promise<T> {

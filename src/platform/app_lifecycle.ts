@@ -11,6 +11,19 @@ export type AppLifecycleState = (typeof AppLifecycleState)[keyof typeof AppLifec
 
 export type LifecycleObserver = (state: AppLifecycleState) => void;
 
+let markListening: () => void = () => {};
+const listening = new Promise<void>((resolve) => {
+  markListening = resolve;
+});
+
+/**
+ * Settles once the first observer's listener is in place: the platform installs it asynchronously (on the web
+ * after loading its implementation), and a change before then is never reported.
+ */
+export function lifecycleListening(): Promise<void> {
+  return listening;
+}
+
 /**
  * Reports lifecycle changes: going to the background is inactive then paused, coming back is resumed.
  * Repeated notices of the same activity are dropped, so one return gives one resumed.
@@ -26,6 +39,7 @@ export function observeAppLifecycle(observer: LifecycleObserver): () => void {
       observer(AppLifecycleState.paused);
     }
   });
+  handle.then(markListening, markListening);
   return () => {
     handle.then((h) => h.remove()).catch(() => {});
   };

@@ -11,6 +11,7 @@ import type { ExtraRoutes } from '../my_app';
 import { ApiWork } from '../net/api_work';
 import { HttpProxy } from '../net/http_proxy';
 import { placeholderPage } from '../page/placeholder_page';
+import { lifecycleListening } from '../platform/app_lifecycle';
 import { closeRequests } from '../platform/close_app';
 import { configureDevice, type PlatformName } from '../platform/device';
 import { launchedLinks } from '../platform/launcher';
@@ -64,7 +65,13 @@ function createHooks() {
   onPrintedLine((line) => lines.push(line));
   onStatusBarRequest(({ whiteForeground }) => statusBar.push(whiteForeground));
   const dialogs: LoadingHandle[] = [];
+  let listening = false;
+  void lifecycleListening().then(() => {
+    listening = true;
+  });
   return {
+    /** The app has its first route and its lifecycle listener: a test may drive it from here on. */
+    ready: () => listening && appNavigator.entries.length > 0,
     /** Opens a route with arguments; resolves with the value it is popped with. */
     open: (name: string, args?: Record<string, unknown>) => appNavigator.pushRoute(name, args),
     pop: (result?: unknown) => appNavigator.pop(result),
