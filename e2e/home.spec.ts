@@ -402,6 +402,45 @@ test.describe('the home list', () => {
     await expect(page.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
   });
 
+  test('an empty list is pulled below its header too, and asks for page 1 once', async ({ page }) => {
+    await resetServer(page);
+    await seed(page, 'inquiries', []);
+    await enterShell(page);
+    await expect.poll(() => listPages(page)).toEqual(['1']);
+    const box = await homeList(page).boundingBox();
+    const header = await page.getByTestId('home-header').boundingBox();
+    const below = (header?.height ?? 0) + 40;
+    expect(below).toBeLessThan((box?.height ?? 0) - 60);
+    await pullDown(page, homeList(page), below);
+    await expect.poll(() => listPages(page)).toEqual(['1', '1']);
+    await expect(page.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
+    expect(await listPages(page)).toEqual(['1', '1']);
+  });
+
+  test('page 2 is asked for at the end of the list, not before', async ({ page }) => {
+    await resetServer(page);
+    await seed(page, 'inquiries', inquiries('A', 25));
+    await enterHomeList(page);
+    // The last card 30 px short of the bottom edge. Cards lay themselves out as they come into view, so the
+    // scroll is made again once they have.
+    const last = cards(page).last();
+    for (let i = 0; i < 3; i++) {
+      await last.evaluate((card) => {
+        card.scrollIntoView({ block: 'end' });
+        (card.parentElement?.closest('.paged-list') as HTMLElement).scrollTop -= 30;
+      });
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    }
+    const list = await homeList(page).boundingBox();
+    const listBottom = (list?.y ?? 0) + (list?.height ?? 0);
+    const footerTop = (await homeList(page).locator('.adm-infinite-scroll').boundingBox())?.y ?? 0;
+    expect(footerTop).toBeGreaterThan(listBottom + 20);
+    await page.waitForTimeout(300);
+    expect(await listPages(page)).toEqual(['1']);
+    await scrollToEnd(homeList(page));
+    await expect.poll(() => listPages(page)).toEqual(['1', '2']);
+  });
+
   test('a pull-up appends page 2 once, even when asked for twice while it loads', async ({ page }) => {
     await resetServer(page);
     await seed(page, 'inquiries', inquiries('A', 25));

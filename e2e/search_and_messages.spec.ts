@@ -96,6 +96,29 @@ function manyChats(): Record<string, unknown>[] {
   return [...own, ...more];
 }
 
+test.describe('empty lists', () => {
+  for (const { route, list, operation, collection } of [
+    { route: 'MessageGallery', list: 'message-list', operation: CHATS, collection: 'chats' },
+    { route: 'SearchExpertPage', list: 'expert-list', operation: EXPERTS, collection: 'experts' },
+  ]) {
+    test(`${route}: an empty list is pulled anywhere and asks for page 1 once`, async ({ page }) => {
+      await resetServer(page);
+      await seed(page, collection, []);
+      const screen = await openOverRecorder(page, route, LOGGED_IN);
+      await expect.poll(async () => (await requests(page, operation)).length).toBe(1);
+      const area = screen.getByTestId(list);
+      const box = await area.boundingBox();
+      const pull = await area.locator('.adm-pull-to-refresh').boundingBox();
+      expect(pull?.height).toBeGreaterThanOrEqual((box?.height ?? 0) - 1);
+      await pullDown(page, area);
+      await expect.poll(async () => (await requests(page, operation)).length).toBe(2);
+      expect((await requests(page, operation)).at(-1)?.pageNumber).toBe('1');
+      await expect(area.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
+      expect(await requests(page, operation)).toHaveLength(2);
+    });
+  }
+});
+
 test.describe('message tab', () => {
   test('loads page 1 whenever its tab is selected, keeps the typed text, and pages on pull-up', async ({ page }) => {
     await resetServer(page);

@@ -204,8 +204,8 @@ export async function scrollToEnd(list: Locator): Promise<void> {
   });
 }
 
-/** A one-finger drag from the top of the list downwards. */
-export async function pullDown(page: Page, list: Locator): Promise<void> {
+/** A one-finger drag downwards from the top of the list, or from `from` pixels below its top. */
+export async function pullDown(page: Page, list: Locator, from = 20): Promise<void> {
   await list.evaluate((element) => {
     element.scrollTop = 0;
   });
@@ -213,12 +213,12 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   if (!box) throw new Error('no list');
   const cdp = await touch(page);
   const x = box.x + box.width / 2;
-  const from = box.y + 20;
+  const y = box.y + from;
   await drag(
     cdp,
     [
-      { x, y: from },
-      { x, y: from + 240 },
+      { x, y },
+      { x, y: y + 240 },
     ],
     { steps: 12 },
   );

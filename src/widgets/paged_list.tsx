@@ -25,8 +25,6 @@ export interface PagedListProps {
   emptyView?: ReactNode;
   /** Above the rows, scrolled and pulled with them (the home list's carousel and shortcuts). */
   header?: ReactNode;
-  /** How far before the end, in pixels, the next page is asked for; by default when the user reaches the end. */
-  loadAhead?: number | undefined;
   testId: string;
   footerTestId?: string | undefined;
   /** The screen's own class for the scrolling box (its margins and background). */
@@ -47,7 +45,8 @@ export function PagedList(props: PagedListProps): ReactNode {
       {props.children}
       {props.empty || !onLoadMore ? null : (
         <InfiniteScroll
-          threshold={props.loadAhead ?? 0}
+          // The next page is asked for when the footer comes into view, at the end of the rows.
+          threshold={0}
           hasMore={props.hasMore}
           loadMore={async () => {
             await onLoadMore();

@@ -18,9 +18,6 @@ import { InquiryCard, inquiryDetailArgs } from './inquiry_card';
 import type { HomeState } from './state';
 import './home_page.css';
 
-/** The home list asks for its next page a little before its end is reached. */
-const HOME_LOAD_AHEAD = 250;
-
 interface Shortcut {
   label: string;
   icon: string;
@@ -112,7 +109,6 @@ function HomeView({
         header={<HeaderRow state={state} navigator={navigator} />}
         empty={state.bizList.length === 0}
         hasMore={state.isMore}
-        loadAhead={HOME_LOAD_AHEAD}
         onRefresh={() => dispatch(HomeActionCreator.onRefresh())}
         onLoadMore={() => dispatch(HomeActionCreator.onLoadMore())}
       >
