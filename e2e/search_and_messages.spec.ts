@@ -329,6 +329,18 @@ test.describe('inquiry search', () => {
     expect(await stored(page, 'history_info')).toBeNull();
   });
 
+  test('says "没有匹配的结果" only once the answer has come back empty', async ({ page }) => {
+    await resetServer(page);
+    const search = await openOverRecorder(page, 'HomeSearchPage');
+    await control(page, '/__control/fault', { operation: INQUIRIES, kind: 'delay', delayMs: 800 });
+    await field(search).fill('不存在的产品');
+    await field(search).press('Enter');
+    await expect.poll(async () => (await requests(page, INQUIRIES)).length).toBe(1);
+    await expect(search.getByText('历史搜索')).toHaveCount(0);
+    await expect(search.getByText('没有匹配的结果')).toHaveCount(0);
+    await expect(search.getByText('没有匹配的结果')).toBeVisible();
+  });
+
   test('the history read at the start of the screen', async ({ page }) => {
     await resetServer(page);
     const search = await openOverRecorder(page, 'HomeSearchPage', {

@@ -13,6 +13,7 @@ function _initData(state: HomeSearchState, action: Of<'initData'>): HomeSearchSt
   next.pageIndex = pageIndex;
   // Judged by this page alone, not by the whole list.
   next.isMore = BaseTools.checkMore(list);
+  next.answered = true;
   return next;
 }
 
@@ -37,6 +38,8 @@ function _updateShowDel(state: HomeSearchState, action: Of<'update_show_del'>): 
 function _updateShowNoData(state: HomeSearchState, action: Of<'update_show_no_data'>): HomeSearchState {
   const next = state.clone();
   next.showNoData = action.payload;
+  // A search begins: until its first answer the list is waiting, not empty.
+  if (action.payload && !state.showNoData) next.answered = false;
   return next;
 }
 

@@ -24,6 +24,8 @@ export class HomeSearchState {
   showState: SearchMode = SearchMode.history;
   /** In the results mode, an empty list shows the empty view. */
   showNoData = false;
+  /** An answer (or a failure) has arrived since the search began: only then is an empty list "no match". */
+  answered = false;
   showDel = false;
 
   clone(): HomeSearchState {

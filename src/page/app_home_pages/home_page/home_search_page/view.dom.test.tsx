@@ -60,8 +60,8 @@ describe('modes', () => {
     type(' 醋酸 ');
     fireEvent.click(button('确定'));
     expect(calls.map((c) => [c.keyword, c.pageNumber, c.pageSize])).toEqual([[' 醋酸 ', '1', '10']]);
-    // The first answer is still out: the empty view shows already.
-    expect(screen.getByText('没有匹配的结果')).toBeInTheDocument();
+    // The first answer is still out: nothing can be said about matches yet.
+    expect(screen.queryByText('没有匹配的结果')).toBeNull();
     await answer(calls[0], [INQUIRY]);
     expect(screen.getAllByTestId('inquiry-card')).toHaveLength(1);
     expect(button('取消')).toBeInTheDocument();
@@ -107,6 +107,9 @@ describe('modes', () => {
     type('醋酸');
     submit();
     expect(screen.queryAllByTestId('inquiry-card')).toHaveLength(0);
+    expect(screen.queryByText('没有匹配的结果')).toBeNull();
+    await answer(calls[1], []);
+    expect(screen.getByText('没有匹配的结果')).toBeInTheDocument();
   });
 });
 

@@ -72,7 +72,7 @@ function _buildListView(state: HomeSearchState, dispatch: Dispatch): ReactNode {
       testId="search-result-list"
       hasMore={state.isMore}
       empty={state.list.length === 0}
-      emptyView={state.showNoData ? <EmptyListView /> : undefined}
+      emptyView={state.showNoData && state.answered ? <EmptyListView /> : undefined}
       onRefresh={() => dispatch(REFRESH)}
       onLoadMore={() => dispatch(LOAD_MORE)}
     >
