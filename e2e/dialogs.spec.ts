@@ -72,6 +72,45 @@ test.describe('alert dialog', () => {
   });
 });
 
+test.describe('the dialog frame', () => {
+  test('fades out over 300 ms as it faded in; taps already reach the screen under it', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await openGallery(page);
+    await open(page, 'alert-logout');
+    await expect(page.getByRole('dialog', { name: '退出提醒' })).toBeVisible();
+    await page.mouse.click(187, 40);
+    expect(await stackOf(page)).toEqual(['TestRoot', 'DialogGallery']);
+    const leaving = page.locator('.nav-entry-leaving');
+    await expect(leaving).toHaveCount(1);
+    // The fade held at 150 ms, then at 350 ms.
+    const at = (ms: number) =>
+      leaving.evaluate((element, time) => {
+        const fades = element.getAnimations();
+        for (const fade of fades) {
+          fade.pause();
+          fade.currentTime = time;
+        }
+        return {
+          opacity: Number(getComputedStyle(element).opacity),
+          duration: fades.map((fade) => fade.effect?.getComputedTiming().duration),
+        };
+      }, ms);
+    const half = await at(150);
+    expect(half.duration).toEqual([300]);
+    expect(half.opacity).toBeGreaterThan(0.2);
+    expect(half.opacity).toBeLessThan(0.8);
+    await expect(leaving.getByRole('dialog', { includeHidden: true })).toBeVisible();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect((await at(350)).opacity).toBe(0);
+    await leaving.evaluate((element) => {
+      for (const fade of element.getAnimations()) fade.finish();
+    });
+    await expect(leaving).toHaveCount(0);
+    await open(page, 'alert-logout');
+    await expect(page.getByRole('dialog', { name: '退出提醒' })).toBeVisible();
+  });
+});
+
 test.describe('privacy consent dialog', () => {
   test('the card 40 from each side, centred, at 375x667', async ({ page }) => {
     await openGallery(page);
@@ -83,11 +122,42 @@ test.describe('privacy consent dialog', () => {
     await shoot(page, 'privacy_consent_dialog');
   });
 
+  test('at 320x480 the text scrolls inside the card; title and buttons stay whole', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 480 });
+    await openGallery(page);
+    await open(page, 'privacy');
+    const card = await box(page, '用户协议与隐私政策提示');
+    expect(card.y).toBeGreaterThanOrEqual(0);
+    expect(card.y + card.height).toBeLessThanOrEqual(480);
+    const accept = await page.getByRole('button', { name: '同意并继续' }).boundingBox();
+    expect(accept?.height).toBe(60);
+    expect((accept?.y ?? 0) + (accept?.height ?? 0)).toBeLessThanOrEqual(card.y + card.height + 0.5);
+    const title = await page.getByText('用户协议与隐私政策提示', { exact: true }).boundingBox();
+    expect(title?.y ?? -1).toBeGreaterThanOrEqual(card.y);
+    const upper = page.locator('.privacy-policy-upper');
+    expect(await upper.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    await shoot(page, 'privacy_consent_dialog_320x480');
+    await upper.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(page.getByRole('button', { name: '《Quorvel隐私政策》' })).toBeInViewport();
+    await page.screenshot({ path: 'reports/screenshots/privacy_consent_dialog_320x480_scrolled.png' });
+  });
+
   test('ignores outside taps; "不同意" asks for the desktop and stays; the back key closes it', async ({ page }) => {
     await openGallery(page);
     await open(page, 'privacy');
     await page.mouse.click(10, 20);
     await page.getByText('和', { exact: true }).click();
+    // A finger on "和" is not handed to the link beside it.
+    const word = await page.getByText('和', { exact: true }).boundingBox();
+    if (!word) throw new Error('no "和"');
+    const cdp = await page.context().newCDPSession(page);
+    const point = { x: word.x + word.width / 2, y: word.y + word.height / 2, radiusX: 12, radiusY: 12 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.waitForTimeout(200);
     await page.getByRole('button', { name: '不同意' }).click();
     await page.getByRole('button', { name: '不同意' }).click();
     expect(await stackOf(page)).toEqual(['TestRoot', 'DialogGallery', 'CustomPrivacyPolicyWidget']);

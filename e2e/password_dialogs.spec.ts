@@ -422,3 +422,29 @@ test.describe('pay password error dialog', () => {
     await page.screenshot({ path: 'reports/screenshots/pay_password_error_dialog.png' });
   });
 });
+
+test.describe('dialogs over the keyboard', () => {
+  for (const { opener, name, control } of [
+    { opener: 'charge', name: '请输入支付密码', control: '修改密码' },
+    { opener: 'sms', name: '验证手机号', control: 'sms-resend' },
+  ]) {
+    test(`${opener}: the card stays centred in what a 380 px high view leaves, "${control}" inside it`, async ({
+      page,
+    }) => {
+      await openGallery(page);
+      const card = await openDialog(page, opener, name);
+      // The keyboard takes the lower part of the screen.
+      await page.setViewportSize({ width: 375, height: 380 });
+      await expect
+        .poll(async () => {
+          const box = await card.boundingBox();
+          return box ? Math.round(box.y + box.height / 2) : -1;
+        })
+        .toBe(190);
+      const target = control === 'sms-resend' ? card.getByTestId(control) : card.getByRole('button', { name: control });
+      const box = await target.boundingBox();
+      expect(box?.y ?? -1).toBeGreaterThanOrEqual(0);
+      expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(380);
+    });
+  }
+});

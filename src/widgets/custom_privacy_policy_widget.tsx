@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import kpvCheckDw from '../assets/kpv_check_dw.svg';
 import { cssColor } from '../constants/colors';
 import { GlobalThemeStyles, UnifiedThemeStyles } from '../constants/theme_styles';
@@ -39,6 +39,23 @@ function DocumentLink({ route, children }: { route: RouteName; children: string 
   );
 }
 
+const ignoreTap = () => {};
+
+/**
+ * Plain words of the consent text. They take taps themselves (and do nothing with them): a word that takes
+ * no tap lets the browser's touch adjustment hand the touch to a link beside it.
+ */
+function PlainSpan({ children }: { children: string }): ReactNode {
+  const span = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    // A listener on the element itself: the browser does not see the one React keeps at the root.
+    const element = span.current;
+    element?.addEventListener('click', ignoreTap);
+    return () => element?.removeEventListener('click', ignoreTap);
+  }, []);
+  return <span ref={span}>{children}</span>;
+}
+
 /**
  * The first-start consent request. Fixed: only its buttons (or the back key) close it.
  * Open it with `showDialog(navigator, 'CustomPrivacyPolicyWidget', <CustomPrivacyPolicyWidget ... />)`.
@@ -54,16 +71,17 @@ export function CustomPrivacyPolicyWidget(props: CustomPrivacyPolicyWidgetProps)
       layout={DialogLayout.centred}
       radius={8}
       sideMargin={40}
+      cardClassName="privacy-policy-card"
       fixed
     >
       <div className="privacy-policy-upper" style={{ backgroundImage: `url("${kpvCheckDw}")` }}>
         <p className="privacy-policy-title">用户协议与隐私政策提示</p>
         <p className="privacy-policy-text">
-          <span>{INTRODUCTION}</span>
+          <PlainSpan>{INTRODUCTION}</PlainSpan>
           <DocumentLink route={USER_AGREEMENT_ROUTE}>《Quorvel用户服务协议》</DocumentLink>
-          <span>和</span>
+          <PlainSpan>和</PlainSpan>
           <DocumentLink route={PRIVACY_POLICY_ROUTE}>《Quorvel隐私政策》</DocumentLink>
-          <span>来了解详细信息。</span>
+          <PlainSpan>来了解详细信息。</PlainSpan>
         </p>
       </div>
       <div className="privacy-policy-rule" />

@@ -26,6 +26,7 @@ import { type Color, cssColor } from '../constants/colors';
 import { UnifiedThemeStyles } from '../constants/theme_styles';
 import { appNavigator, type NavEntry } from '../platform/navigator/navigator';
 import type { ScreenNavigator } from '../platform/page/page';
+import { useVisibleArea } from '../platform/visible_area';
 import './dialog_frame.css';
 
 /** Where the card sits on the page. */
@@ -59,6 +60,7 @@ export function showDialog(navigator: ScreenNavigator, name: string, dialog: Rea
   const shown = navigator.show({
     name,
     transparent: true,
+    fadesOut: true,
     render: (entry) => <DialogEntry value={entry}>{dialog}</DialogEntry>,
   });
   return {
@@ -142,9 +144,12 @@ export function DialogFrame({
   cardStyle,
   children,
 }: DialogFrameProps): ReactNode {
+  // The card stays in the part of the screen the keyboard leaves.
+  const visible = useVisibleArea();
   const canvas: CSSProperties = {
     width: UnifiedThemeStyles.widthFromPx(750),
-    height: UnifiedThemeStyles.heightFromPx(1334),
+    height: Math.min(UnifiedThemeStyles.heightFromPx(1334), visible.height),
+    marginTop: visible.top,
   };
   const card: CSSProperties = { borderRadius: radius, ...cardStyle };
   if (layout === DialogLayout.positioned) {

@@ -10,6 +10,8 @@ export interface EntrySpec {
   transparent?: boolean;
   /** The back key's handler; by default the back key pops the entry. */
   onBack?: () => void;
+  /** Once popped, it stays drawn (inert) until its fade-out animation has run. */
+  fadesOut?: boolean;
 }
 
 export interface ShownEntry<T> {
@@ -29,6 +31,7 @@ export class NavEntry<Screen = unknown> {
   /** The route's argument map, for as long as the entry lives. */
   readonly args: RouteArgs | undefined;
   readonly draw: ((entry: NavEntry) => ReactNode) | undefined;
+  readonly fadesOut: boolean;
   backHandler: (() => void) | undefined;
   removed = false;
   readonly result: Promise<unknown>;
@@ -40,6 +43,7 @@ export class NavEntry<Screen = unknown> {
     this.args = options.args;
     this.draw = options.spec?.render;
     this.transparent = options.spec?.transparent ?? false;
+    this.fadesOut = options.spec?.fadesOut ?? false;
     this.backHandler = options.spec?.onBack;
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;

@@ -26,6 +26,9 @@ type StackListener = () => void;
  */
 export class AppNavigator implements StackNavigator {
   private stack: readonly NavEntry<AnyScreen>[] = [];
+  /** The stack with the popped entries that are still fading out, each where it stood. */
+  private drawnList: readonly NavEntry<AnyScreen>[] = [];
+  private readonly leaving = new Set<NavEntry<AnyScreen>>();
   private readonly listeners = new Set<StackListener>();
   private build: RouteBuilder = () => undefined;
   private fallback: FallbackBuilder | undefined;
@@ -47,6 +50,17 @@ export class AppNavigator implements StackNavigator {
 
   get entries(): readonly NavEntry<AnyScreen>[] {
     return this.stack;
+  }
+
+  /** What the view draws: the stack, and popped entries that have not finished fading out. */
+  get drawn(): readonly NavEntry<AnyScreen>[] {
+    return this.drawnList;
+  }
+
+  /** A popped entry has faded out: it is no longer drawn. */
+  faded(entry: NavEntry): void {
+    if (!this.leaving.delete(entry as NavEntry<AnyScreen>)) return;
+    this.setStack(this.stack);
   }
 
   get top(): NavEntry<AnyScreen> | undefined {
@@ -82,7 +96,7 @@ export class AppNavigator implements StackNavigator {
   private replaceAllNow<T>(name: string, args: RouteArgs | undefined): Promise<T | undefined> {
     const entry = this.routeEntry(name, args);
     const removed = this.stack;
-    this.setStack([entry]);
+    this.setStack([entry], false);
     for (const old of [...removed].reverse()) this.finish(old, undefined);
     return entry.result as Promise<T | undefined>;
   }
@@ -111,6 +125,7 @@ export class AppNavigator implements StackNavigator {
   popEntry(entry: NavEntry, result?: unknown): boolean {
     const found = this.stack.find((e) => e === entry);
     if (!found || found.removed || this.stack.length < 2) return false;
+    if (found.fadesOut) this.leaving.add(found);
     this.setStack(this.stack.filter((e) => e !== found));
     this.finish(found, result);
     return true;
@@ -134,7 +149,7 @@ export class AppNavigator implements StackNavigator {
   /** Starts the app on its home route, replacing whatever was there. */
   setRoot(name: string, args?: RouteArgs): void {
     const removed = this.stack;
-    this.setStack([this.routeEntry(name, args)]);
+    this.setStack([this.routeEntry(name, args)], false);
     for (const old of removed) this.finish(old, undefined);
   }
 
@@ -162,7 +177,12 @@ export class AppNavigator implements StackNavigator {
     entry.screen?.remove();
   }
 
-  private setStack(next: readonly NavEntry<AnyScreen>[]): void {
+  private setStack(next: readonly NavEntry<AnyScreen>[], keepLeaving = true): void {
+    if (!keepLeaving) this.leaving.clear();
+    const kept = new Set(next);
+    const drawn = this.drawnList.filter((entry) => kept.has(entry) || this.leaving.has(entry));
+    const known = new Set(drawn);
+    this.drawnList = [...drawn, ...next.filter((entry) => !known.has(entry))];
     this.stack = next;
     for (const listener of [...this.listeners]) listener();
   }

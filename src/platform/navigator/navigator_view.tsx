@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { AnyScreen } from '../page/page';
 import { NavEntryContext, ScreenHost } from '../page/screen_host';
 import { type AppNavigator, appNavigator, type NavEntry } from './navigator';
@@ -11,39 +11,76 @@ function EntryContent({ entry }: { entry: NavEntry<AnyScreen> }): ReactNode {
   );
 }
 
+interface EntryBoxProps {
+  entry: NavEntry<AnyScreen>;
+  navigator: AppNavigator;
+  index: number;
+  covered: boolean;
+  isTop: boolean;
+  /** Popped and fading out: inert and hidden from assistive technology until its animation has run. */
+  leaving: boolean;
+}
+
+/** One drawn entry; the same element before and after its pop, so what it shows stays as it was while it fades. */
+function EntryBox({ entry, navigator, index, covered, isTop, leaving }: EntryBoxProps): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    // Without animations (reduced motion, a document without them) it goes at once.
+    const animations = box.current?.getAnimations?.() ?? [];
+    if (animations.length === 0) {
+      navigator.faded(entry);
+      return;
+    }
+    const done = () => navigator.faded(entry);
+    Promise.all(animations.map((animation) => animation.finished)).then(done, done);
+  }, [entry, navigator, leaving]);
+  const classes = ['nav-entry', entry.transparent ? 'nav-entry-transparent' : 'nav-entry-opaque'];
+  if (covered) classes.push('nav-entry-covered');
+  if (leaving) classes.push('nav-entry-leaving');
+  return (
+    <div
+      ref={box}
+      className={classes.join(' ')}
+      style={{ zIndex: index + 1 }}
+      data-entry={entry.name}
+      aria-hidden={covered || leaving || undefined}
+      inert={isTop ? undefined : true}
+    >
+      <EntryContent entry={entry} />
+    </div>
+  );
+}
+
 /** Draws the stack: every entry stays mounted; those under an opaque entry are hidden and inert. */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }): ReactNode {
-  const entries = useSyncExternalStore(
+  const drawn = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
-    () => navigator.entries,
+    () => navigator.drawn,
   );
+  const live = new Set(navigator.entries);
   let firstVisible = 0;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    if (!entries[i]?.transparent) {
+  for (let i = drawn.length - 1; i >= 0; i--) {
+    const entry = drawn[i];
+    if (entry && !entry.transparent && live.has(entry)) {
       firstVisible = i;
       break;
     }
   }
+  const top = navigator.top;
   return (
     <div className="navigator">
-      {entries.map((entry, index) => {
-        const covered = index < firstVisible;
-        const isTop = index === entries.length - 1;
-        const classes = ['nav-entry', entry.transparent ? 'nav-entry-transparent' : 'nav-entry-opaque'];
-        if (covered) classes.push('nav-entry-covered');
-        return (
-          <div
-            key={entry.id}
-            className={classes.join(' ')}
-            style={{ zIndex: index + 1 }}
-            data-entry={entry.name}
-            aria-hidden={covered || undefined}
-            inert={isTop ? undefined : true}
-          >
-            <EntryContent entry={entry} />
-          </div>
-        );
-      })}
+      {drawn.map((entry, index) => (
+        <EntryBox
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          index={index}
+          covered={index < firstVisible}
+          isTop={entry === top}
+          leaving={!live.has(entry)}
+        />
+      ))}
     </div>
   );
 }
