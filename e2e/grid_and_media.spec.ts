@@ -269,6 +269,24 @@ test.describe('image browsing', () => {
     expect(await hooks(page, (h) => h.lines())).toContain('保存失败');
   });
 
+  test('a picture that fails to load shows the grey error box, not the broken-image icon; a tap closes', async ({
+    page,
+  }) => {
+    await open(page, 'BrowseImagesGallery');
+    await page.getByRole('button', { name: 'missing' }).click();
+    const failed = browser(page).getByTestId('net-image-error');
+    await expect(failed).toBeVisible();
+    await expect(failed).toHaveCSS('background-color', 'rgba(153, 153, 153, 0.6)');
+    await expect(failed).toHaveCSS('border-radius', '10px');
+    await expect(browser(page).locator('img[alt="图片 1"]:visible')).toHaveCount(0);
+    const box = await failed.boundingBox();
+    expect(box?.width).toBe(375);
+    await expect(page.locator('.image-browser-spinner')).toHaveCount(0);
+    await page.screenshot({ path: 'reports/screenshots/image_browser_failed.png' });
+    await touchTap(page, 187, (box?.y ?? 0) + 50);
+    await expect.poll(() => stackOf(page)).toEqual([ROOT, 'BrowseImagesGallery']);
+  });
+
   test('one picture shows no dots; the back key closes the browser', async ({ page }) => {
     await open(page, 'BrowseImagesGallery');
     await page.getByRole('button', { name: 'single' }).click();

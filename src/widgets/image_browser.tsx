@@ -4,6 +4,7 @@ import { cssColor } from '../constants/colors';
 import { UnifiedThemeStyles } from '../constants/theme_styles';
 import { appNavigator, type ShownEntry } from '../platform/navigator/navigator';
 import type { ScreenNavigator } from '../platform/page/page';
+import { CustomNetImageError } from './cached_network_image';
 import './image_browser.css';
 
 export interface ImageBrowserProps {
@@ -17,18 +18,27 @@ export interface ImageBrowserProps {
 }
 
 function BrowserPicture({ src, index, imgRef }: { src: string; index: number; imgRef: RefObject<HTMLImageElement> }) {
-  const [loading, setLoading] = useState(true);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const failed = state === 'failed';
   return (
     <>
+      {/* Kept when it fails, hidden: the viewer measures its picture through it. */}
       <img
         ref={imgRef}
         src={src}
         alt={`图片 ${index + 1}`}
         draggable={false}
-        onLoad={() => setLoading(false)}
-        onError={() => setLoading(false)}
+        style={failed ? { display: 'none' } : undefined}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
       />
-      {loading && <SpinLoading className="image-browser-spinner" color="white" />}
+      {/* A picture that cannot be shown is the same grey box as everywhere else, not the browser's icon. */}
+      {failed && (
+        <span className="image-browser-failed">
+          <CustomNetImageError />
+        </span>
+      )}
+      {state === 'loading' && <SpinLoading className="image-browser-spinner" color="white" />}
     </>
   );
 }
