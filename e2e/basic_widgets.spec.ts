@@ -159,7 +159,14 @@ test.describe('cached network image', () => {
     await expectSize(placeholder, 50, 50);
     await expect(placeholder).toHaveCSS('border-radius', '10px');
     await expect(placeholder).toHaveCSS('background-color', 'rgba(153, 153, 153, 0.6)');
-    await expect(placeholder.locator('.net-image-shimmer')).toHaveCSS('animation-duration', '1.5s');
+    const shimmer = placeholder.locator('.net-image-shimmer');
+    await expect(shimmer).toHaveCSS('animation-duration', '1.5s');
+    // A white band over the even grey: clear away from the band, so nothing doubles the grey or shows an edge.
+    await expect(shimmer).toHaveCSS(
+      'background-image',
+      'linear-gradient(90deg, rgba(255, 255, 255, 0) 0%, rgba(255, 255, 255, 0) 35%, rgb(255, 255, 255) 50%, ' +
+        'rgba(255, 255, 255, 0) 65%, rgba(255, 255, 255, 0) 100%)',
+    );
     // A relative path goes after the API base.
     await expect(image.locator('img')).toHaveAttribute('src', new URL(`/appapi/${path}`, page.url()).href);
 
@@ -169,6 +176,27 @@ test.describe('cached network image', () => {
     await expect(image.locator('img')).toHaveCSS('border-radius', '0px');
     expect(await image.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(4);
     await expectSize(image.locator('img'), 50, 50);
+  });
+
+  test('the shimmer held mid-sweep, at 375x667', async ({ page }) => {
+    await startApp(page, { root: 'TestRoot' });
+    const path = await upload(page);
+    await page.route(`**/appapi/${path}`, () => {});
+    await page.evaluate((url) => {
+      window.__quorvel?.open('BasicWidgetsImages', { images: [{ url, width: 335, height: 150 }] });
+    }, path);
+    const shimmer = page.getByTestId('image-0').locator('.net-image-shimmer');
+    await expect(shimmer).toBeVisible();
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+    await shimmer.evaluate((element) => {
+      for (const sweep of element.getAnimations()) {
+        sweep.pause();
+        sweep.currentTime = 650;
+      }
+    });
+    await page.screenshot({ path: 'reports/screenshots/net_image_shimmer.png' });
   });
 
   test('a missing picture and an empty address end in the grey box', async ({ page }) => {
