@@ -157,6 +157,24 @@ test.describe('start-up', () => {
   });
 });
 
+test('at 390x844 the start image fills the height and is cut at the sides', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await stopClock(page);
+  await startApp(page, { stored: { FRIST_USE: '1' } });
+  const image = page.getByTestId('splash-image');
+  await expect(image).toBeVisible();
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const drawn = await image.evaluate((img: HTMLImageElement) => {
+    const box = img.getBoundingClientRect();
+    const fit = getComputedStyle(img).objectFit;
+    const scale = (fit === 'cover' ? Math.max : Math.min)(box.width / img.naturalWidth, box.height / img.naturalHeight);
+    return { box: [box.width, box.height], picture: [img.naturalWidth * scale, img.naturalHeight * scale] };
+  });
+  expect(drawn.box).toEqual([390, 844]);
+  expect(Math.round(drawn.picture[1] ?? 0)).toBe(844);
+  expect(drawn.picture[0]).toBeGreaterThan(390);
+});
+
 test.describe('the home shell', () => {
   const tab = (page: Page, label: string) => page.locator('.tab-bar-item', { hasText: label });
 
