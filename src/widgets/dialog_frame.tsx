@@ -21,7 +21,7 @@
  * A tap outside the card closes the dialog without any callback, unless the frame is `fixed`. The back key
  * closes every dialog, fixed ones included, without any callback.
  */
-import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { type Color, cssColor } from '../constants/colors';
 import { UnifiedThemeStyles } from '../constants/theme_styles';
 import { appNavigator, type NavEntry } from '../platform/navigator/navigator';
@@ -50,18 +50,27 @@ export interface DialogHandle {
   readonly isOpen: boolean;
 }
 
-const DialogEntry = createContext<NavEntry | undefined>(undefined);
+interface DialogContext {
+  entry: NavEntry;
+  /** What had focus when the dialog was asked for: it gets it back when the dialog closes. */
+  opener: HTMLElement | undefined;
+}
+
+const DialogEntry = createContext<DialogContext | undefined>(undefined);
 
 /**
  * Shows a dialog over the calling screen. `name` is the entry's name in the stack (the component's name).
  * A screen that is already gone shows nothing and gets a closed handle.
  */
 export function showDialog(navigator: ScreenNavigator, name: string, dialog: ReactNode): DialogHandle {
+  // Read loosely: screens' effects also open dialogs where there is no document.
+  const focused = (globalThis.document?.activeElement ?? null) as HTMLElement | null;
+  const opener = focused && typeof focused.focus === 'function' && focused !== document.body ? focused : undefined;
   const shown = navigator.show({
     name,
     transparent: true,
     fadesOut: true,
-    render: (entry) => <DialogEntry value={entry}>{dialog}</DialogEntry>,
+    render: (entry) => <DialogEntry value={{ entry, opener }}>{dialog}</DialogEntry>,
   });
   return {
     entry: shown.entry,
@@ -79,7 +88,7 @@ export function showDialog(navigator: ScreenNavigator, name: string, dialog: Rea
  * It closes the dialog's own entry, never a route that has been pushed over it.
  */
 export function usePopDialog(): () => void {
-  const entry = useContext(DialogEntry);
+  const entry = useContext(DialogEntry)?.entry;
   return () => {
     if (entry) appNavigator.popEntry(entry);
   };
@@ -151,6 +160,19 @@ export function DialogFrame({
     height: Math.min(UnifiedThemeStyles.heightFromPx(1334), visible.height),
     marginTop: visible.top,
   };
+  const cardRef = useRef<HTMLDivElement>(null);
+  const opener = useContext(DialogEntry)?.opener;
+  // Focus moves into the dialog as it opens (unless a field of its own took it) and back to the control that
+  // opened it as it closes, unless the user has gone on to something else meanwhile.
+  useEffect(() => {
+    const element = cardRef.current;
+    if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    return () => {
+      const focused = document.activeElement;
+      const lost = !focused || focused === document.body || element?.contains(focused);
+      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [opener]);
   const card: CSSProperties = { borderRadius: radius, ...cardStyle };
   if (layout === DialogLayout.positioned) {
     const side = sideMargin ?? LAYOUT_METRICS.positioned.side;
@@ -161,8 +183,10 @@ export function DialogFrame({
   }
   const cardElement = (
     <div
+      ref={cardRef}
       className={['dialog-card', `dialog-card-${layout}`, cardClassName].filter(Boolean).join(' ')}
       style={card}
+      tabIndex={-1}
       role="dialog"
       aria-modal="true"
       aria-label={label}

@@ -47,6 +47,8 @@ function open() {
       <CustomBankInputCodeWidget phone="13812345678" affirm={affirm} cancel={cancel} />,
     );
   });
+  // The document's own frame after the dialog took focus, so that only the dialog's timers remain.
+  act(() => vi.advanceTimersToNextFrame());
   return { affirm, cancel, link: () => view.getByTestId('sms-resend') };
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MagicIndicator } from './magic_indicator';
 import { MagicTab, MagicTabBar, type MagicTabBarProps } from './magic_indicator_tabbar';
@@ -97,4 +97,35 @@ it('a swipe restyles the labels on every frame without rendering the tabs again'
   expect(seen.at(-1)).toBe('rgb(51, 51, 51) 600 | rgb(51, 51, 51) 600');
   expect(new Set(seen).size).toBe(3);
   expect(renders).toBe(before);
+});
+
+describe('the keyboard', () => {
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowLeft', 1, 0],
+    ['ArrowRight', 4, 0],
+    ['ArrowLeft', 0, 4],
+    ['Home', 3, 0],
+    ['End', 1, 4],
+  ])('%s from tab %i selects and focuses tab %i', (key, from, to) => {
+    const { controller, ticker } = setup();
+    act(() => {
+      controller.index = from;
+      ticker.frame();
+    });
+    const tabs = screen.getAllByRole('tab');
+    act(() => {
+      tabs[from]?.focus();
+      fireEvent.keyDown(tabs[from] as HTMLElement, { key });
+    });
+    expect(controller.index).toBe(to);
+    expect(document.activeElement).toBe(screen.getAllByRole('tab')[to]);
+  });
+
+  it('each tab names the page it controls', () => {
+    const { controller } = setup();
+    const tab = screen.getAllByRole('tab')[2];
+    expect(tab).toHaveAttribute('id', controller.tabId(2));
+    expect(tab).toHaveAttribute('aria-controls', controller.pageId(2));
+  });
 });

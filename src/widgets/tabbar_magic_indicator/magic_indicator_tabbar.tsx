@@ -356,9 +356,19 @@ export function MagicTabBar(props: MagicTabBarProps): ReactNode {
 
   const pad = padding(labelPadding ?? DEFAULT_LABEL_PADDING);
   const onKeyDown = (index: number) => (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      engine.tap(index);
+      return;
+    }
+    // The arrow keys move along the tab list (round at its ends) and select the tab they reach.
+    const moves: Record<string, number> = { ArrowRight: index + 1, ArrowLeft: index - 1, Home: 0, End: count - 1 };
+    const to = moves[event.key];
+    if (to === undefined) return;
     event.preventDefault();
-    engine.tap(index);
+    const next = (to + count) % count;
+    engine.tap(next);
+    engine.slots[next]?.focus();
   };
 
   return (
@@ -391,6 +401,8 @@ export function MagicTabBar(props: MagicTabBarProps): ReactNode {
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
               key={i}
               role="tab"
+              id={controller.tabId(i)}
+              aria-controls={controller.pageId(i)}
               className="magic-tab-bar-slot"
               aria-selected={i === selected}
               aria-posinset={i + 1}

@@ -114,6 +114,9 @@ export function MagicTabBarView({ controller, buildPage, onPageChanged }: MagicT
           <div
             key={index}
             className="magic-tab-bar-view-page"
+            role="tabpanel"
+            id={controller.pageId(index)}
+            aria-labelledby={controller.tabId(index)}
             data-tab-page={index}
             style={{ transform: `translateX(${slot * 100}%)` }}
           >

@@ -20,11 +20,15 @@ export interface TabAnimationState {
 
 type Listener = () => void;
 
+let controllers = 0;
+
 /**
  * The selection shared by a tab bar and its tab view. Its animation value moves continuously with taps and
  * swipes; change listeners hear index changes (at the start and end of an animated change).
  */
 export class TabController implements TabAnimationState {
+  /** Names the bar's tabs and the view's pages, so each tab names its page for assistive technology. */
+  readonly domId = `tabs-${++controllers}`;
   readonly length: number;
   readonly ticker: Ticker;
   readonly duration: number;
@@ -49,6 +53,14 @@ export class TabController implements TabAnimationState {
     this.currentIndex = initialIndex;
     this.lastIndex = initialIndex;
     this.value = initialIndex;
+  }
+
+  tabId(index: number): string {
+    return `${this.domId}-tab-${index}`;
+  }
+
+  pageId(index: number): string {
+    return `${this.domId}-page-${index}`;
   }
 
   get index(): number {

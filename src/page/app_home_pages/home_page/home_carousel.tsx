@@ -158,6 +158,8 @@ export function HomeCarousel({ items }: { items: readonly CarouselChatInfo[] }):
               type="button"
               className="home-carousel-page"
               tabIndex={turns && (index === 0 || index === slides.length - 1) ? -1 : undefined}
+              // A picture only: the button says which of the pictures it is (the copies at both ends included).
+              aria-label={`轮播图 ${turns ? ((index - 1 + count) % count) + 1 : index + 1}/${count}`}
               onClick={() => openForwarding(item)}
             >
               <CustomCachedImageWidget url={item.carouselChatUrl} />
