@@ -214,7 +214,7 @@ test.describe('expert search', () => {
     await expect(cards).toHaveCount(10);
     await expect(experts.getByTestId('expert-count')).toHaveText('共有 10 个专家');
     await expect(experts.getByRole('button', { name: '取消' })).toBeVisible();
-    await expect(cards.first()).toContainText('万华化学集团股份有限公司');
+    await expect(cards.first()).toContainText('烟台澜湾化学集团股份有限公司');
     await expect(cards.first().locator('.expert-card-chip')).toHaveText(['MDI', 'TDI', '聚醚多元醇']);
     await shoot(page, 'expert_search');
 
@@ -240,7 +240,7 @@ test.describe('expert search', () => {
       ['', '1'],
     ]);
 
-    await cards.filter({ hasText: '江苏索普' }).click();
+    await cards.filter({ hasText: '江苏索澜' }).click();
     await expect.poll(() => topRoute(page)).toBe('ChatDetailPage');
     const chat = (await opened(page)).find((o) => o.name === 'ChatDetailPage');
     expect(chat?.args?.data).toEqual(EXPERT_ROWS.find((expert) => expert.id === 'E003'));
@@ -253,18 +253,18 @@ test.describe('expert search', () => {
     await expect(cards).toHaveCount(10);
     await control(page, '/__control/fault', { operation: EXPERTS, kind: 'delay', delayMs: 1500 });
     const slow = page.waitForResponse(
-      (response) => response.url().endsWith(EXPERTS) && response.request().postData()?.includes('万华') === true,
+      (response) => response.url().endsWith(EXPERTS) && response.request().postData()?.includes('澜湾') === true,
     );
-    await field(experts).fill('万华');
+    await field(experts).fill('澜湾');
     await experts.getByRole('button', { name: '确定' }).click();
-    await field(experts).fill('龙盛');
+    await field(experts).fill('珑汐');
     await experts.getByRole('button', { name: '确定' }).click();
     await expect(cards).toHaveCount(1);
-    await expect(cards.first()).toContainText('浙江龙盛集团股份有限公司');
+    await expect(cards.first()).toContainText('浙江珑汐集团股份有限公司');
     await slow;
     await nextFrames(page);
     await expect(cards).toHaveCount(1);
-    await expect(cards.first()).toContainText('浙江龙盛集团股份有限公司');
+    await expect(cards.first()).toContainText('浙江珑汐集团股份有限公司');
     await expect(experts.getByTestId('expert-count')).toHaveText('共有 1 个专家');
   });
 

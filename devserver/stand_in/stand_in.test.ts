@@ -549,7 +549,7 @@ describe('paging and keywords', () => {
   it('pages and filters the experts', async () => {
     expect(await data('appSelectExpertInfoV1000', { keyword: '', pageNumber: '2', pageSize: '10' })).toHaveLength(2);
     const found = await data('appSelectExpertInfoV1000', { keyword: 'DMF', pageNumber: '1', pageSize: '10' });
-    expect(found.map((row: { companyName: string }) => row.companyName)).toEqual(['山东华鲁恒升化工股份有限公司']);
+    expect(found.map((row: { companyName: string }) => row.companyName)).toEqual(['山东禹衡化工股份有限公司']);
   });
 
   it('counts the member inquiries per status group whatever the page', async () => {

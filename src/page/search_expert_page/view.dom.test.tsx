@@ -10,7 +10,7 @@ const MEMBER = '{"memberId":"M202300010086","mobile":"13800138000"}';
 const EXPERT = {
   id: 'E001',
   memberId: 'M202300020001',
-  companyName: '万华化学集团股份有限公司',
+  companyName: '烟台澜湾化学集团股份有限公司',
   logoPath: 'static/logo/e001.png',
   enterpriseProfiles: '聚氨酯产业链企业',
   coreProductsList: ['MDI', 'TDI'],
@@ -90,9 +90,9 @@ describe('the empty-result view', () => {
 describe('an expert card', () => {
   it('shows the company, one chip a core product and the profile; an empty product list shows no chips', async () => {
     const { calls } = start();
-    await answer(calls[0], [EXPERT, { ...EXPERT, id: 'E002', companyName: '浙江龙盛', coreProductsList: [] }]);
+    await answer(calls[0], [EXPERT, { ...EXPERT, id: 'E002', companyName: '浙江珑汐', coreProductsList: [] }]);
     const [first, second] = screen.getAllByTestId('expert-card');
-    expect(first).toHaveTextContent('万华化学集团股份有限公司');
+    expect(first).toHaveTextContent('烟台澜湾化学集团股份有限公司');
     expect(first).not.toHaveTextContent('赵工');
     expect([...(first?.querySelectorAll('.expert-card-chip') ?? [])].map((chip) => chip.textContent)).toEqual([
       'MDI',
