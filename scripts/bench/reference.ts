@@ -1,13 +1,31 @@
-// The reference page: the app's first home screen frozen into one static HTML file (inline CSS, no script),
-// the fastest page that could show the same thing. It is taken from the app itself, served by the stand-in
-// with its fixtures, so both pages show the same data with the same markup and pictures.
+// The reference pages: the app's first home screen frozen into one static HTML file (inline CSS, no script),
+// the fastest page that could show the same thing, and the same page hidden until the four API answers the
+// home screen is built from have arrived, the least any client of this API must wait for. They are taken
+// from the app itself, served by the stand-in with its fixtures, so all pages show the same data with the
+// same markup and pictures.
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser } from 'puppeteer-core';
-import { PHONE, presetFirstUse, sleep } from './chromium.ts';
-import { CARD_SELECTOR } from './first_card.ts';
+import type { Browser, Page } from 'puppeteer-core';
+import { SESSION_HEADER } from '../../devserver/server.ts';
+import { CARD_SELECTOR, PHONE, presetFirstUse, sleep } from './chromium.ts';
 
-export const REFERENCE_FILE = 'bench-reference.html';
+export const STATIC_REFERENCE_FILE = 'bench-reference.html';
+export const FED_REFERENCE_FILE = 'bench-reference-fed.html';
+/** The answers the first home screen shows or needs: the area tree, the notices, the carousel, page 1. */
+export const START_OPERATIONS = [
+  'appSelectAllAreaInfoV1000',
+  'appSelectMasMessagesInfoV1000',
+  'appSelectCarouselChatInfoV1000',
+  'appSelectBizInquiryInfoV1000',
+] as const;
+/** Its own stand-in session, so its journal holds only the app start the references are taken from. */
+const SESSION = 'bench-reference';
+
+interface StartRequest {
+  path: string;
+  contentType: string;
+  body: string;
+}
 
 /** Runs in the app's page: the style rules that apply to what is on the page now, as CSS text. */
 function usedCss(): string {
@@ -71,15 +89,87 @@ function usedCss(): string {
   return css;
 }
 
+/** The page as one static HTML file: its body without scripts, the style rules it uses inlined. */
+export async function freezePage(page: Page, origin: string, headScript = ''): Promise<string> {
+  const css = await page.evaluate(usedCss);
+  const { lang, body, viewport } = await page.evaluate(() => {
+    const copy = document.body.cloneNode(true) as HTMLElement;
+    for (const element of Array.from(copy.querySelectorAll('script, link, noscript, template'))) element.remove();
+    return {
+      lang: document.documentElement.lang,
+      body: copy.innerHTML,
+      viewport: document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '',
+    };
+  });
+  return [
+    '<!doctype html>',
+    `<html lang="${lang}">`,
+    '<head>',
+    '<meta charset="UTF-8" />',
+    `<meta name="viewport" content="${viewport}" />`,
+    '<title>Quorvel</title>',
+    headScript,
+    `<style>\n${css}</style>`,
+    '</head>',
+    `<body>${body.split(origin.replace(/\/$/, '')).join('')}</body>`,
+    '</html>',
+    '',
+  ].join('\n');
+}
+
+/** Hides the page until every request has been answered in full; sent as the page starts. */
+function fedScript(requests: readonly StartRequest[]): string {
+  const calls = JSON.stringify(requests).replace(/</g, '\\u003c');
+  return [
+    '<script>',
+    'document.documentElement.style.visibility = "hidden";',
+    `Promise.all(${calls}.map((call) =>`,
+    '  fetch(call.path, { method: "POST", headers: { "content-type": call.contentType }, body: call.body })',
+    '    .then((answer) => answer.text()),',
+    ')).finally(() => { document.documentElement.style.visibility = ""; });',
+    '</script>',
+  ].join('\n');
+}
+
+async function control(origin: string, method: string, path: string): Promise<unknown> {
+  const answer = await fetch(new URL(path, origin), { method, headers: { [SESSION_HEADER]: SESSION } });
+  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status}`);
+  return answer.json();
+}
+
+/** The app's start requests of the four operations, in the order they were sent, one of each. */
+function startRequests(journal: unknown): StartRequest[] {
+  const entries = journal as { path: string; operation: string; headers: Record<string, string>; rawBody: string }[];
+  const found = new Map<string, StartRequest>();
+  for (const entry of entries) {
+    if (!(START_OPERATIONS as readonly string[]).includes(entry.operation) || found.has(entry.operation)) continue;
+    found.set(entry.operation, {
+      path: entry.path,
+      contentType: entry.headers['content-type'] ?? 'application/json',
+      body: entry.rawBody,
+    });
+  }
+  const missing = START_OPERATIONS.filter((operation) => !found.has(operation));
+  if (missing.length > 0) throw new Error(`the app's start sent no ${missing.join(', ')}`);
+  return [...found.values()];
+}
+
+export interface References {
+  staticPath: string;
+  fedPath: string;
+}
+
 /**
- * Opens the app as a returning user, waits for the home list with its pictures, and writes the frozen page
- * into the served folder. Returns its path on the server.
+ * Opens the app as a returning user, waits for the home list with its pictures, and writes both reference
+ * pages into the served folder. Returns their paths on the server.
  */
-export async function writeReference(browser: Browser, origin: string, distDir: string): Promise<string> {
+export async function writeReferences(browser: Browser, origin: string, distDir: string): Promise<References> {
+  await control(origin, 'DELETE', '/__control/journal');
   const context = await browser.createBrowserContext();
   try {
     const page = await context.newPage();
     await page.setViewport(PHONE);
+    await page.setExtraHTTPHeaders({ [SESSION_HEADER]: SESSION });
     await presetFirstUse(page);
     await page.goto(origin, { waitUntil: 'load', timeout: 60_000 });
     await page.waitForSelector(CARD_SELECTOR, { visible: true, timeout: 60_000 });
@@ -88,32 +178,11 @@ export async function writeReference(browser: Browser, origin: string, distDir: 
       timeout: 30_000,
     });
     // One more frame so the loaded pictures' covers are gone before the copy.
-    await sleep(100);
-    const css = await page.evaluate(usedCss);
-    const { lang, body, viewport } = await page.evaluate(() => {
-      const copy = document.body.cloneNode(true) as HTMLElement;
-      for (const element of Array.from(copy.querySelectorAll('script, link, noscript, template'))) element.remove();
-      return {
-        lang: document.documentElement.lang,
-        body: copy.innerHTML,
-        viewport: document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '',
-      };
-    });
-    const html = [
-      '<!doctype html>',
-      `<html lang="${lang}">`,
-      '<head>',
-      '<meta charset="UTF-8" />',
-      `<meta name="viewport" content="${viewport}" />`,
-      '<title>Quorvel</title>',
-      `<style>\n${css}</style>`,
-      '</head>',
-      `<body>${body.split(origin.replace(/\/$/, '')).join('')}</body>`,
-      '</html>',
-      '',
-    ].join('\n');
-    await writeFile(join(distDir, REFERENCE_FILE), html);
-    return `/${REFERENCE_FILE}`;
+    await sleep(1500);
+    const requests = startRequests(await control(origin, 'GET', '/__control/journal'));
+    await writeFile(join(distDir, STATIC_REFERENCE_FILE), await freezePage(page, origin));
+    await writeFile(join(distDir, FED_REFERENCE_FILE), await freezePage(page, origin, fedScript(requests)));
+    return { staticPath: `/${STATIC_REFERENCE_FILE}`, fedPath: `/${FED_REFERENCE_FILE}` };
   } finally {
     await context.close();
   }
