@@ -199,6 +199,30 @@ test.describe('cached network image', () => {
     await page.screenshot({ path: 'reports/screenshots/net_image_shimmer.png' });
   });
 
+  test('a picture already in memory is shown from the first frame, without the fade', async ({ page }) => {
+    await startApp(page, { root: 'TestRoot' });
+    const path = await upload(page);
+    const open = () =>
+      page.evaluate(async (url) => {
+        window.__quorvel?.open('BasicWidgetsImages', { images: [{ url, width: 50, height: 50 }] });
+        // The first frame of the new screen, as it is painted.
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const boxes = document.querySelectorAll('[data-testid="image-0"] .net-image');
+        const box = boxes[boxes.length - 1];
+        const picture = box?.querySelector('img');
+        return {
+          state: box?.getAttribute('data-state'),
+          instant: box?.hasAttribute('data-instant'),
+          opacity: picture ? getComputedStyle(picture).opacity : undefined,
+        };
+      }, path);
+    // Arriving, it fades in over its shimmer (the first test follows that).
+    expect((await open()).instant).toBe(false);
+    await expect(page.getByTestId('image-0').locator('.net-image')).toHaveAttribute('data-state', 'loaded');
+    // Shown again, it is there at once.
+    expect(await open()).toEqual({ state: 'loaded', instant: true, opacity: '1' });
+  });
+
   test('a missing picture and an empty address end in the grey box', async ({ page }) => {
     await startApp(page, { root: 'TestRoot' });
     const base = new URL('/appapi/', page.url()).href;

@@ -1,9 +1,21 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../net/http_proxy';
 import { CustomCachedImageWidget } from './cached_network_image';
 
 const pictures = () => document.querySelectorAll('img');
+
+/** Makes every picture read as held in memory (complete, with a size) or as still on its way. */
+function inMemory(held: boolean): void {
+  vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(held);
+  vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(held ? 4 : 0);
+}
+
+const box = (container: HTMLElement) => container.querySelector('.net-image') as HTMLElement;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('CustomCachedImageWidget', () => {
   it.each([
@@ -31,5 +43,45 @@ describe('CustomCachedImageWidget', () => {
     expect(pictures()).toHaveLength(0);
     rerender(<CustomCachedImageWidget url="https://cdn.example/a.png" />);
     expect(pictures()[0]?.getAttribute('src')).toBe('https://cdn.example/a.png');
+  });
+
+  it('shows a picture held in memory from its first frame, without the fade', () => {
+    inMemory(true);
+    const { container } = render(<CustomCachedImageWidget url="static/banner1.png" />);
+    expect(box(container)).toHaveAttribute('data-state', 'loaded');
+    expect(box(container)).toHaveAttribute('data-instant');
+    // Its load event, which follows, changes nothing.
+    fireEvent.load(container.querySelector('img') as HTMLImageElement);
+    expect(box(container)).toHaveAttribute('data-instant');
+  });
+
+  it('fades in a picture that arrives, and a new address that arrives too', () => {
+    inMemory(false);
+    const { container, rerender } = render(<CustomCachedImageWidget url="static/banner1.png" />);
+    expect(box(container)).toHaveAttribute('data-state', 'loading');
+    fireEvent.load(container.querySelector('img') as HTMLImageElement);
+    expect(box(container)).toHaveAttribute('data-state', 'loaded');
+    expect(box(container)).not.toHaveAttribute('data-instant');
+
+    rerender(<CustomCachedImageWidget url="static/banner2.png" />);
+    expect(box(container)).toHaveAttribute('data-state', 'loading');
+    fireEvent.load(container.querySelector('img') as HTMLImageElement);
+    expect(box(container)).not.toHaveAttribute('data-instant');
+  });
+
+  it('a new address already in memory is shown at once', () => {
+    inMemory(false);
+    const { container, rerender } = render(<CustomCachedImageWidget url="static/banner1.png" />);
+    inMemory(true);
+    rerender(<CustomCachedImageWidget url="static/banner2.png" />);
+    expect(box(container)).toHaveAttribute('data-state', 'loaded');
+    expect(box(container)).toHaveAttribute('data-instant');
+  });
+
+  it('a picture that fails ends in the grey box', () => {
+    inMemory(false);
+    const { container, getByTestId } = render(<CustomCachedImageWidget url="upload/missing.png" />);
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(getByTestId('net-image-error')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type Color, cssColor } from '../constants/colors';
 import { UnifiedThemeStyles } from '../constants/theme_styles';
 import { BaseTools } from '../utils/base_tools';
@@ -50,29 +50,58 @@ export interface CustomCachedImageWidgetProps extends ImageBoxProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+interface Load {
+  address: string;
+  state: LoadState;
+  /** Shown from the first frame, without the fade: the picture was in memory already. */
+  instant: boolean;
+}
+
 /**
  * One server picture, covering its box. The browser's HTTP cache keeps it: the stand-in and the server send
- * cacheable pictures, so a second showing is served from the device.
+ * cacheable pictures, so a second showing is served from the device. A picture that arrives fades in over
+ * its shimmer; one the page holds in memory already is there at once.
  */
 export function CustomCachedImageWidget(props: CustomCachedImageWidgetProps): ReactNode {
   const address = pictureAddress(props.url);
-  const [load, setLoad] = useState<{ address: string; state: LoadState }>({ address, state: 'loading' });
+  const picture = useRef<HTMLImageElement>(null);
+  const [load, setLoad] = useState<Load>({ address, state: 'loading', instant: false });
   // A new address starts loading afresh.
   const state = load.address === address ? load.state : 'loading';
-  if (load.address !== address) setLoad({ address, state: 'loading' });
+  if (load.address !== address) setLoad({ address, state: 'loading', instant: false });
+
+  // A picture in the page's memory is complete as soon as its element has its address: before the paint.
+  useLayoutEffect(() => {
+    const image = picture.current;
+    if (image?.complete && image.naturalWidth > 0) {
+      setLoad((current) => (current.state === 'loading' ? { address, state: 'loaded', instant: true } : current));
+    }
+  }, [address]);
 
   // No address is no picture: the box it would end in, without asking the bare API base for one.
   if (BaseTools.isEmpty(props.url) || state === 'failed')
     return <CustomNetImageError width={props.width} height={props.height} />;
   return (
-    <span className="net-image" data-state={state} style={boxStyle(props)}>
+    <span
+      className="net-image"
+      data-state={state}
+      data-instant={load.instant && state === 'loaded' ? '' : undefined}
+      style={boxStyle(props)}
+    >
       <img
+        ref={picture}
         className="net-image-picture"
         src={address}
         alt=""
         draggable={false}
-        onLoad={() => setLoad({ address, state: 'loaded' })}
-        onError={() => setLoad({ address, state: 'failed' })}
+        onLoad={() =>
+          setLoad((current) =>
+            current.address === address && current.state === 'loaded'
+              ? current
+              : { address, state: 'loaded', instant: false },
+          )
+        }
+        onError={() => setLoad({ address, state: 'failed', instant: false })}
       />
       <span className="net-image-cover">
         <CustomNetImagePlaceholder />
