@@ -10,6 +10,18 @@ import { enterHome } from './effect';
 
 const GUIDE_PAGES = [guide1, guide2, guide3, guide4] as const;
 
+/** Decodes what the guide shows first; once decoded, the page draws them in its first frame. */
+export async function decodeFirstGuidePage(): Promise<void> {
+  await Promise.all(
+    [guideBackground, guide1].map((address) => {
+      const picture = new Image();
+      picture.src = address;
+      // A picture that cannot be decoded shows as it would have anyway.
+      return picture.decode().catch(() => undefined);
+    }),
+  );
+}
+
 /** The first-use guide: four pages over the guide background; only the last one leads on. */
 export function LeadPage({ navigator }: { navigator: ScreenNavigator }): ReactNode {
   return (

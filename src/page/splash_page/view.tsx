@@ -7,22 +7,33 @@ import type { ScreenNavigator, ViewService } from '../../platform/page/page';
 import type { SplashState } from './state';
 import './splash_page.css';
 
-// Only a first start shows the guide: its pager stays out of the start-up bundle.
-const LeadPage = lazy(() => import('./lead_page').then((module) => ({ default: module.LeadPage })));
+// Only a first start shows the guide: its pager stays out of the start-up bundle. Its first pictures are
+// decoded before it replaces the start image, so no frame goes blank in between.
+const LeadPage = lazy(() =>
+  import('./lead_page').then(async (module) => {
+    await module.decodeFirstGuidePage();
+    return { default: module.LeadPage };
+  }),
+);
 
-function _buildViews(navigator: ScreenNavigator): ReactNode {
-  if (UserinfoCacheManager.instance.getFristUse() === '') {
-    return (
-      <Suspense fallback={null}>
-        <LeadPage navigator={navigator} />
-      </Suspense>
-    );
-  }
+/** The picture index.html painted before any script ran, drawn again with the same rules in the same place. */
+function StartImage(): ReactNode {
   return (
     <div className="splash-start">
       <img className="splash-start-image" src={kaiping} alt="" draggable={false} data-testid="splash-image" />
     </div>
   );
+}
+
+function _buildViews(navigator: ScreenNavigator): ReactNode {
+  if (UserinfoCacheManager.instance.getFristUse() === '') {
+    return (
+      <Suspense fallback={<StartImage />}>
+        <LeadPage navigator={navigator} />
+      </Suspense>
+    );
+  }
+  return <StartImage />;
 }
 
 function SplashView({ navigator }: { navigator: ScreenNavigator }): ReactNode {
