@@ -3,12 +3,18 @@
  * pages, and measures the app beside them in Debian's Chromium, runs interleaved in one process. Writes
  * reports/bench.md and prints it; it sets no limit, it reports the goals' ratios.
  *
- *   node scripts/bench/main.ts [--dist dist] [--port N] [--runs 7] [--list-runs 7] [--lighthouse-runs 3]
+ *   node scripts/bench/main.ts [--dist dist] [--before DIR] [--port N] [--runs 7] [--list-runs 7]
+ *                              [--lighthouse-runs 3]
+ *
+ * --before takes the build of an earlier version (its own `vite build` output): it is served beside the
+ * app and measured in the same rounds, so both meet the same machine load, and the report sets them side
+ * by side.
  */
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { cp, mkdir, readdir, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { loadavg } from 'node:os';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { type BundleFigures, measureBundle } from './bundle.ts';
 import { launchChromium, MODEL, sleep } from './chromium.ts';
@@ -33,12 +39,15 @@ import { count, fixed, kb, mb, median, ms, shown } from './stats.ts';
 const START_IMAGE_MS = 3000;
 const LONG_LIST = 1000;
 const SHORT_LIST = 100;
+/** The earlier build's page, beside the app's index.html in the served folder. */
+const BEFORE_FILE = 'bench-before.html';
 /** Everything is bounded; a bench that hangs stops itself. */
-const WHOLE_BENCH_MS = 60 * 60_000;
+const WHOLE_BENCH_MS = 90 * 60_000;
 
 const { values } = parseArgs({
   options: {
     dist: { type: 'string', default: 'dist' },
+    before: { type: 'string', default: '' },
     port: { type: 'string', default: process.env.BENCH_PORT ?? '' },
     runs: { type: 'string', default: '7' },
     'list-runs': { type: 'string', default: '' },
@@ -79,16 +88,36 @@ async function startStandIn(port: number): Promise<ChildProcess> {
   throw new Error('the stand-in did not answer /health within 10 s');
 }
 
-interface Results {
-  bundle: BundleFigures;
-  lighthouse: { app: LighthouseFigures[]; reference: LighthouseFigures[] };
-  start: { app: StartFigures[]; fixed: StartFigures[]; fed: StartFigures[] };
+/** Serves the earlier build beside the app: its page under its own name, its hashed files with the app's. */
+async function addBefore(beforeDir: string): Promise<void> {
+  for (const name of await readdir(join(beforeDir, 'assets'))) {
+    // A file of the same hashed name is the same file.
+    await cp(join(beforeDir, 'assets', name), join(distDir, 'assets', name), { force: false });
+  }
+  await cp(join(beforeDir, 'index.html'), join(distDir, BEFORE_FILE));
+}
+
+/** One build of the app and what was measured of it. */
+interface AppRuns {
+  label: string;
+  url: string;
+  commit: string;
+  start: StartFigures[];
   long: LongListFigures[];
   short: ScrollFigures[];
+  lighthouse: LighthouseFigures[];
+}
+
+interface Results {
+  bundle: BundleFigures;
+  /** The earlier build first when there is one, the app last. */
+  apps: AppRuns[];
+  fixed: StartFigures[];
+  fed: StartFigures[];
   copy: ScrollFigures[];
+  lighthouseReference: LighthouseFigures[];
   load: { start: number[]; end: number[] };
   chromium: string;
-  commit: string;
 }
 
 const of = <T>(runs: readonly T[], pick: (run: T) => number) => runs.map(pick);
@@ -97,149 +126,242 @@ const perSecond = (run: ScrollFigures) => (run.seconds > 0 ? run.longFrames / ru
 const speed = (run: ScrollFigures) => (run.seconds > 0 ? run.travelledPx / run.seconds : Number.NaN);
 const cls = fixed(3);
 const two = fixed(2);
-const verdict = (value: number, limit: number, atMost = true) => {
+const rate = (value: number) => `${two(value)}/s`;
+const verdict = (value: number, limit: number) => {
   if (!Number.isFinite(value)) return '–';
-  return (atMost ? value <= limit : value >= limit) ? 'met' : 'not met';
+  return value <= limit ? 'met' : 'not met';
 };
+const handOver = (run: StartFigures) => run.firstCardMs - run.timerMs;
 
 interface Goal {
   name: string;
-  app: string;
-  against: string;
-  value: number;
   target: string;
   limit: number;
+  /** The app's figure, the one it is set against, and their ratio (or difference). */
+  measure(app: AppRuns): { app: string; against: string; value: number };
 }
 
 function goals(results: Results): Goal[] {
-  const { start, long, short, copy } = results;
-  const handOver = median(of(start.app, (run) => run.firstCardMs - run.timerMs));
-  const fixedCard = median(of(start.fixed, (run) => run.firstCardMs));
-  const appCard = median(of(start.app, (run) => run.firstCardMs));
-  const fedCard = median(of(start.fed, (run) => run.firstCardMs));
-  const startImage = median(of(start.app, (run) => run.startImageMs));
-  const fixedPaint = median(of(start.fixed, (run) => run.fcpMs));
-  const appCls = median(of(start.app, (run) => run.cls));
-  const fixedCls = median(of(start.fixed, (run) => run.cls));
-  const longRate = median(of(long, (run) => perSecond(run.scroll)));
+  const { fixed: still, fed, copy } = results;
+  const fixedCard = median(of(still, (run) => run.firstCardMs));
+  const fedCard = median(of(fed, (run) => run.firstCardMs));
+  const fixedPaint = median(of(still, (run) => run.fcpMs));
+  const fixedCls = median(of(still, (run) => run.cls));
   const copyRate = median(of(copy, perSecond));
-  const shortRate = median(of(short, perSecond));
-  const firstPages = median(of(long, (run) => sum(run.pagingMs.slice(0, 10))));
-  const lastPages = median(of(long, (run) => sum(run.pagingMs.slice(-10))));
-  const heapFirst = median(of(long, (run) => run.atFirstPage.heapBytes));
-  const heapEnd = median(of(long, (run) => run.atEnd.heapBytes));
-  const heapRefreshed = median(of(long, (run) => run.afterFirstRefresh.heapBytes));
-  const heapRefreshes = median(of(long, (run) => run.afterRefreshes.heapBytes));
-  const rate = (value: number) => `${two(value)}/s`;
   return [
     {
       name: 'hand-over (timer fired to first card) / static reference’s first card',
-      app: ms(handOver),
-      against: ms(fixedCard),
-      value: handOver / fixedCard,
       target: '≤ 1.0',
       limit: 1,
+      measure: (app) => {
+        const value = median(of(app.start, handOver));
+        return { app: ms(value), against: ms(fixedCard), value: value / fixedCard };
+      },
     },
     {
       name: `(first card − ${START_IMAGE_MS / 1000} s hold) / API-fed reference’s first card`,
-      app: ms(appCard - START_IMAGE_MS),
-      against: ms(fedCard),
-      value: (appCard - START_IMAGE_MS) / fedCard,
       target: '≤ 1.2',
       limit: 1.2,
+      measure: (app) => {
+        const value = median(of(app.start, (run) => run.firstCardMs)) - START_IMAGE_MS;
+        return { app: ms(value), against: ms(fedCard), value: value / fedCard };
+      },
     },
     {
       name: 'start image painted / static reference’s first paint',
-      app: ms(startImage),
-      against: ms(fixedPaint),
-      value: startImage / fixedPaint,
       target: '≤ 1.2',
       limit: 1.2,
+      measure: (app) => {
+        const value = median(of(app.start, (run) => run.startImageMs));
+        return { app: ms(value), against: ms(fixedPaint), value: value / fixedPaint };
+      },
     },
     {
       name: 'CLS of the app − CLS of the static reference',
-      app: cls(appCls),
-      against: cls(fixedCls),
-      value: appCls - fixedCls,
       target: '≤ 0.01',
       limit: 0.01,
+      measure: (app) => {
+        const value = median(of(app.start, (run) => run.cls));
+        return { app: cls(value), against: cls(fixedCls), value: value - fixedCls };
+      },
     },
     {
       name: `long frames per second scrolling ${count(LONG_LIST)} cards / the frozen static copy’s`,
-      app: rate(longRate),
-      against: rate(copyRate),
-      value: longRate / copyRate,
       target: '≤ 0.1',
       limit: 0.1,
+      measure: (app) => {
+        const value = median(of(app.long, (run) => perSecond(run.scroll)));
+        return { app: rate(value), against: rate(copyRate), value: value / copyRate };
+      },
     },
     {
       name: `long frames per second at ${count(LONG_LIST)} cards / at ${SHORT_LIST} cards`,
-      app: rate(longRate),
-      against: rate(shortRate),
-      value: longRate / shortRate,
       target: '≤ 1.2',
       limit: 1.2,
+      measure: (app) => {
+        const value = median(of(app.long, (run) => perSecond(run.scroll)));
+        const short = median(of(app.short, perSecond));
+        return { app: rate(value), against: rate(short), value: value / short };
+      },
     },
     {
       name: 'paging time of the last 10 pages / of the first 10 pages',
-      app: ms(lastPages),
-      against: ms(firstPages),
-      value: lastPages / firstPages,
       target: '≤ 1.3',
       limit: 1.3,
+      measure: (app) => {
+        const last = median(of(app.long, (run) => sum(run.pagingMs.slice(-10))));
+        const first = median(of(app.long, (run) => sum(run.pagingMs.slice(0, 10))));
+        return { app: ms(last), against: ms(first), value: last / first };
+      },
     },
     {
       name: `heap at ${count(LONG_LIST)} cards / at 10 cards`,
-      app: mb(heapEnd),
-      against: mb(heapFirst),
-      value: heapEnd / heapFirst,
       target: '≤ 2',
       limit: 2,
+      measure: (app) => {
+        const end = median(of(app.long, (run) => run.atEnd.heapBytes));
+        const first = median(of(app.long, (run) => run.atFirstPage.heapBytes));
+        return { app: mb(end), against: mb(first), value: end / first };
+      },
     },
     {
       name: `heap after ${REFRESHES} refreshes / after the first`,
-      app: mb(heapRefreshes),
-      against: mb(heapRefreshed),
-      value: heapRefreshes / heapRefreshed,
       target: '≤ 1.1',
       limit: 1.1,
+      measure: (app) => {
+        const last = median(of(app.long, (run) => run.afterRefreshes.heapBytes));
+        const first = median(of(app.long, (run) => run.afterFirstRefresh.heapBytes));
+        return { app: mb(last), against: mb(first), value: last / first };
+      },
     },
   ];
 }
 
-function startRow(
-  label: string,
-  pick: (run: StartFigures) => number,
-  runs: Results['start'],
-  format: (value: number) => string = ms,
-): string {
-  const cell = (list: StartFigures[]) => {
-    const picked = of(list, pick);
-    return picked.some((value) => Number.isFinite(value)) ? shown(picked, format) : '–';
-  };
-  return `| ${label} | ${cell(runs.app)} | ${cell(runs.fixed)} | ${cell(runs.fed)} |`;
+function goalTable(results: Results): string[] {
+  const { apps } = results;
+  const head = apps.map((app) => `${app.label}: app / against = ratio`);
+  return [
+    `| goal | ${head.join(' | ')} | target |`,
+    `| --- | ${apps.map(() => '---:').join(' | ')} | --- |`,
+    ...goals(results).map((goal) => {
+      const cells = apps.map((app) => {
+        const { app: figure, against, value } = goal.measure(app);
+        return `${figure} / ${against} = **${two(value)}**`;
+      });
+      const latest = goal.measure(apps.at(-1) as AppRuns).value;
+      return `| ${goal.name} | ${cells.join(' | ')} | ${goal.target}: ${verdict(latest, goal.limit)} |`;
+    }),
+  ];
 }
 
-function seriesRow(label: string, format: (value: number) => string, columns: number[][]): string {
-  return `| ${label} | ${columns.map((column) => shown(column, format)).join(' | ')} |`;
+/** A row of series, one cell each, for a figure of every app and then of the references. */
+function row(label: string, cells: number[][], format: (value: number) => string): string {
+  const text = cells.map((values) => (values.some((value) => Number.isFinite(value)) ? shown(values, format) : '–'));
+  return `| ${label} | ${text.join(' | ')} |`;
+}
+
+function startTable(results: Results): string[] {
+  const { apps, fixed: still, fed } = results;
+  const pages = [...apps.map((app) => app.start), still, fed];
+  const line = (label: string, pick: (run: StartFigures) => number, format: (value: number) => string = ms) =>
+    row(
+      label,
+      pages.map((runs) => of(runs, pick)),
+      format,
+    );
+  return [
+    `| phase | ${apps.map((app) => app.label).join(' | ')} | static reference | API-fed reference |`,
+    `| --- | ${apps.map(() => '---:').join(' | ')} | ---: | ---: |`,
+    line('navigation to the start image painted', (run) => run.startImageMs),
+    line('first contentful paint (the browser’s)', (run) => run.fcpMs),
+    line('navigation to the start image’s timer set', (run) => run.timerSetMs),
+    line('the hold, as it lasted', (run) => run.timerMs - run.timerSetMs),
+    line('hand-over: the timer firing to the first card painted', handOver),
+    line('navigation to the first card painted', (run) => run.firstCardMs),
+    line(`first card less the ${START_IMAGE_MS / 1000} s hold`, (run) => run.firstCardMs - START_IMAGE_MS),
+    line('cumulative layout shift', (run) => run.cls, cls),
+  ];
+}
+
+function listTables(results: Results): string[] {
+  const { apps, copy } = results;
+  const memory = (label: string, pick: (run: LongListFigures) => { heapBytes: number; elements: number }) =>
+    `| ${label} | ${apps
+      .map(
+        (app) =>
+          `${shown(
+            of(app.long, (run) => pick(run).heapBytes),
+            mb,
+          )} | ${shown(
+            of(app.long, (run) => pick(run).elements),
+            count,
+          )}`,
+      )
+      .join(' | ')} |`;
+  const scrolls = [...apps.flatMap((app) => [app.short, app.long.map((run) => run.scroll)]), copy];
+  const scrollHead = [
+    ...apps.flatMap((app) => [`${app.label}, ${SHORT_LIST} cards`, `${app.label}, ${count(LONG_LIST)} cards`]),
+    `static copy, ${count(LONG_LIST)} cards`,
+  ];
+  const reach = (run: ScrollFigures) => (run.distancePx > 0 ? (100 * run.farthestPx) / run.distancePx : Number.NaN);
+  const line = (label: string, pick: (run: ScrollFigures) => number, format: (value: number) => string) =>
+    row(
+      label,
+      scrolls.map((runs) => of(runs, pick)),
+      format,
+    );
+  const paging = (label: string, pick: (run: LongListFigures) => number) =>
+    row(
+      label,
+      apps.map((app) => of(app.long, pick)),
+      ms,
+    );
+  return [
+    `Paging ${count(LONG_LIST)} cards in, ten a page (page 2 to ${LONG_LIST / 10}), each page from the scroll to the end`,
+    'to the next page painted:',
+    '',
+    `| paging | ${apps.map((app) => app.label).join(' | ')} |`,
+    `| --- | ${apps.map(() => '---:').join(' | ')} |`,
+    paging('all pages', (run) => sum(run.pagingMs)),
+    paging('the first 10 pages', (run) => sum(run.pagingMs.slice(0, 10))),
+    paging('the last 10 pages', (run) => sum(run.pagingMs.slice(-10))),
+    '',
+    `| memory | ${apps.map((app) => `${app.label}: heap in use after a collection | elements`).join(' | ')} |`,
+    `| --- | ${apps.map(() => '---: | ---:').join(' | ')} |`,
+    memory('page 1 (10 cards)', (run) => run.atFirstPage),
+    memory(`${count(LONG_LIST)} cards`, (run) => run.atEnd),
+    memory('after the first pull-to-refresh', (run) => run.afterFirstRefresh),
+    memory(`after ${REFRESHES} pull-to-refreshes`, (run) => run.afterRefreshes),
+    '',
+    `| scrolling for ${SCROLL_SECONDS} s | ${scrollHead.join(' | ')} |`,
+    `| --- | ${scrollHead.map(() => '---:').join(' | ')} |`,
+    line('frames longer than 16.7 ms, per second', perSecond, two),
+    line('long frames', (run) => run.longFrames, count),
+    line('all frames', (run) => run.frames, count),
+    line('longest frame', (run) => run.longestFrameMs, ms),
+    line('speed reached (px moved per second)', speed, count),
+    line('farthest point reached, px', (run) => run.farthestPx, count),
+    line('of the list’s height', reach, (value) => `${Math.round(value)} %`),
+    line('list height, px', (run) => run.distancePx, count),
+  ];
 }
 
 function lighthouseTable(results: Results): string[] {
-  const { app, reference } = results.lighthouse;
-  if (app.length === 0) return [];
-  const row = (label: string, pick: (run: LighthouseFigures) => number, format: (value: number) => string) =>
-    `| ${label} | ${shown(of(app, pick), format)} | ${shown(of(reference, pick), format)} |`;
+  const { apps, lighthouseReference } = results;
+  if (lighthouseReference.length === 0) return [];
+  const line = (label: string, pick: (run: LighthouseFigures) => number, format: (value: number) => string) =>
+    row(label, [...apps.map((app) => of(app.lighthouse, pick)), of(lighthouseReference, pick)], format);
   return [
-    `## Lighthouse, for information: mobile, its own simulated throttling, ${app.length} runs`,
+    `## Lighthouse, for information: mobile, its own simulated throttling, ${lighthouseReference.length} runs`,
     '',
-    '| figure | app | static reference |',
-    '| --- | ---: | ---: |',
-    row('performance score', (run) => run.score, count),
-    row('first contentful paint', (run) => run.fcpMs, ms),
-    row('largest contentful paint', (run) => run.lcpMs, ms),
-    row('total blocking time', (run) => run.tbtMs, ms),
-    row('cumulative layout shift', (run) => run.cls, cls),
-    row('largest contentful paint as recorded, unthrottled', (run) => run.observedLcpMs, ms),
+    `| figure | ${apps.map((app) => app.label).join(' | ')} | static reference |`,
+    `| --- | ${apps.map(() => '---:').join(' | ')} | ---: |`,
+    line('performance score', (run) => run.score, count),
+    line('first contentful paint', (run) => run.fcpMs, ms),
+    line('largest contentful paint', (run) => run.lcpMs, ms),
+    line('total blocking time', (run) => run.tbtMs, ms),
+    line('cumulative layout shift', (run) => run.cls, cls),
+    line('largest contentful paint as recorded, unthrottled', (run) => run.observedLcpMs, ms),
     '',
     "Lighthouse's simulation bills every file, the app's own included, over its slow link, and replays the",
     "page's work without its idle waits (the hold). It is not the phone model above and sets no goal here.",
@@ -248,18 +370,12 @@ function lighthouseTable(results: Results): string[] {
 }
 
 function table(results: Results): string {
-  const { bundle, start, long, short, copy } = results;
-  const scrolls = [short, long.map((run) => run.scroll), copy];
-  const speedCell = (run: ScrollFigures) => speed(run);
-  const reach = (run: ScrollFigures) => (run.distancePx > 0 ? (100 * run.farthestPx) / run.distancePx : Number.NaN);
-  const pct = (value: number) => `${Math.round(value)} %`;
-  const memoryRow = (label: string, pick: (run: LongListFigures) => number, format: (value: number) => string) =>
-    `| ${label} | ${shown(of(long, pick), format)} |`;
-  const paging = of(long, (run) => sum(run.pagingMs));
+  const { bundle, apps } = results;
+  const builds = apps.map((app) => `${app.label} ${app.commit}`).join(', ');
   const lines = [
     '# Bench: what a phone user feels',
     '',
-    `${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC · commit ${results.commit} · ${results.chromium}`,
+    `${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC · ${builds} · ${results.chromium}`,
     `Load average (1, 5, 15 min) at the start ${results.load.start.map(two).join(', ')}, at the end ${results.load.end.map(two).join(', ')}.`,
     '',
     `The phone model: the app's files load unthrottled (on a phone they are on the device); only the API and`,
@@ -270,104 +386,23 @@ function table(results: Results): string {
     'pictures, inline CSS, no script). "API-fed reference": the same file hidden until the four answers the',
     'screen is built from (area tree, notices, carousel, page 1) have arrived through the same link. All pages',
     `are served by the same stand-in; ${START_RUNS} start runs of each, interleaved. Figures: median (min–max).`,
+    apps.length > 1 ? `"${apps[0]?.label}" is the earlier build, measured in the same rounds as the app.` : '',
     '',
     '## Goals',
     '',
-    '| goal | app | against | ratio | target |',
-    '| --- | ---: | ---: | ---: | --- |',
-    ...goals(results).map(
-      (goal) =>
-        `| ${goal.name} | ${goal.app} | ${goal.against} | ${two(goal.value)} | ${goal.target}: ${verdict(goal.value, goal.limit)} |`,
-    ),
+    ...goalTable(results),
     '',
     '## The start, phase by phase',
     '',
-    '| phase | app | static reference | API-fed reference |',
-    '| --- | ---: | ---: | ---: |',
-    startRow('navigation to the start image painted', (run) => run.startImageMs, start),
-    startRow('first contentful paint (the browser’s)', (run) => run.fcpMs, start),
-    startRow('navigation to the start image’s timer firing', (run) => run.timerMs, start),
-    startRow('hand-over: the timer firing to the first card painted', (run) => run.firstCardMs - run.timerMs, start),
-    startRow('navigation to the first card painted', (run) => run.firstCardMs, start),
-    startRow(`first card less the ${START_IMAGE_MS / 1000} s hold`, (run) => run.firstCardMs - START_IMAGE_MS, start),
-    startRow('cumulative layout shift', (run) => run.cls, start, cls),
+    ...startTable(results),
     '',
     'A phase ends with the first painted frame that shows its element inside the screen and on top at its',
-    "middle (a picture also loaded). The timer is the start-up screen's one-shot delay. Layout shifts count",
-    'until 2.5 s after the first card.',
+    "middle (a picture also loaded); the start image's paint is the browser's own record of it. The timer is",
+    "the start-up screen's one-shot delay. Layout shifts count until 2.5 s after the first card.",
     '',
     `## The home list at length, ${LIST_RUNS} runs`,
     '',
-    `Paging ${count(LONG_LIST)} cards in, ten a page (page 2 to ${LONG_LIST / 10}; each from the scroll to the end to the`,
-    `next page painted): all pages ${shown(paging, ms)}, the first 10 ${shown(
-      of(long, (run) => sum(run.pagingMs.slice(0, 10))),
-      ms,
-    )}, the last 10 ${shown(
-      of(long, (run) => sum(run.pagingMs.slice(-10))),
-      ms,
-    )}.`,
-    '',
-    '| memory | heap in use after a collection | elements in the document |',
-    '| --- | ---: | ---: |',
-    `${memoryRow('page 1 (10 cards)', (run) => run.atFirstPage.heapBytes, mb)} ${shown(
-      of(long, (run) => run.atFirstPage.elements),
-      count,
-    )} |`,
-    `${memoryRow(`${count(LONG_LIST)} cards`, (run) => run.atEnd.heapBytes, mb)} ${shown(
-      of(long, (run) => run.atEnd.elements),
-      count,
-    )} |`,
-    `${memoryRow('after the first pull-to-refresh', (run) => run.afterFirstRefresh.heapBytes, mb)} ${shown(
-      of(long, (run) => run.afterFirstRefresh.elements),
-      count,
-    )} |`,
-    `${memoryRow(`after ${REFRESHES} pull-to-refreshes`, (run) => run.afterRefreshes.heapBytes, mb)} ${shown(
-      of(long, (run) => run.afterRefreshes.elements),
-      count,
-    )} |`,
-    '',
-    `| scrolling for ${SCROLL_SECONDS} s | app, ${SHORT_LIST} cards | app, ${count(LONG_LIST)} cards | static copy, ${count(LONG_LIST)} cards |`,
-    '| --- | ---: | ---: | ---: |',
-    seriesRow(
-      'frames longer than 16.7 ms, per second',
-      two,
-      scrolls.map((runs) => runs.map(perSecond)),
-    ),
-    seriesRow(
-      'long frames',
-      count,
-      scrolls.map((runs) => runs.map((run) => run.longFrames)),
-    ),
-    seriesRow(
-      'all frames',
-      count,
-      scrolls.map((runs) => runs.map((run) => run.frames)),
-    ),
-    seriesRow(
-      'longest frame',
-      ms,
-      scrolls.map((runs) => runs.map((run) => run.longestFrameMs)),
-    ),
-    seriesRow(
-      'speed reached (px moved per second)',
-      count,
-      scrolls.map((runs) => runs.map(speedCell)),
-    ),
-    seriesRow(
-      'farthest point reached, px',
-      count,
-      scrolls.map((runs) => runs.map((run) => run.farthestPx)),
-    ),
-    seriesRow(
-      'of the list’s height',
-      pct,
-      scrolls.map((runs) => runs.map(reach)),
-    ),
-    seriesRow(
-      'list height, px',
-      count,
-      scrolls.map((runs) => runs.map((run) => run.distancePx)),
-    ),
+    ...listTables(results),
     '',
     `Touch swipes of 640 px at ${count(SWIPE_SPEED)} px/s run for ${SCROLL_SECONDS} s, down the list and back up at`,
     "its end, while the page's own frames are timed with requestAnimationFrame; the speed is what the list",
@@ -375,7 +410,7 @@ function table(results: Results): string {
     'are pull-downs at the top, each waited for until page 1 is back.',
     '',
     ...lighthouseTable(results),
-    '## Download before the first paint (what index.html loads), gzipped',
+    "## Download before the first paint (what the app's index.html loads), gzipped",
     '',
     '| | gzipped | as served |',
     '| --- | ---: | ---: |',
@@ -394,7 +429,7 @@ function table(results: Results): string {
       ),
     `| all ${bundle.chunks.length} files | | ${kb(bundle.chunks.reduce((t, c) => t + c.gzipBytes, 0))} | ${kb(bundle.chunks.reduce((t, c) => t + c.bytes, 0))} | |`,
     '',
-    '## Runs',
+    '## Runs (ms)',
     '',
     ...runLines(results),
     '',
@@ -404,32 +439,47 @@ function table(results: Results): string {
 
 function runLines(results: Results): string[] {
   const list = (values: readonly number[]) => values.map((value) => Math.round(value)).join(', ');
-  const { start } = results;
   return [
-    `- app, start image (ms): ${list(of(start.app, (run) => run.startImageMs))}`,
-    `- app, hand-over (ms): ${list(of(start.app, (run) => run.firstCardMs - run.timerMs))}`,
-    `- app, first card (ms): ${list(of(start.app, (run) => run.firstCardMs))}`,
-    `- static reference, first paint / first card (ms): ${list(of(start.fixed, (run) => run.fcpMs))} / ${list(of(start.fixed, (run) => run.firstCardMs))}`,
-    `- API-fed reference, first card (ms): ${list(of(start.fed, (run) => run.firstCardMs))}`,
-    `- app, CLS: ${of(start.app, (run) => run.cls)
-      .map((value) => cls(value))
-      .join(', ')}`,
+    ...results.apps.flatMap((app) => [
+      `- ${app.label}, start image: ${list(of(app.start, (run) => run.startImageMs))}`,
+      `- ${app.label}, timer set: ${list(of(app.start, (run) => run.timerSetMs))}`,
+      `- ${app.label}, hand-over: ${list(of(app.start, handOver))}`,
+      `- ${app.label}, first card: ${list(of(app.start, (run) => run.firstCardMs))}`,
+    ]),
+    `- static reference, first paint: ${list(of(results.fixed, (run) => run.fcpMs))}`,
+    `- static reference, first card: ${list(of(results.fixed, (run) => run.firstCardMs))}`,
+    `- API-fed reference, first card: ${list(of(results.fed, (run) => run.firstCardMs))}`,
   ];
 }
 
+const gitDescribe = () => execFileSync('git', ['describe', '--always', '--dirty'], { encoding: 'utf8' }).trim();
+
 async function main(): Promise<void> {
   const watchdog = setTimeout(() => {
-    console.error('bench: still running after an hour; stopping');
+    console.error('bench: still running after 90 minutes; stopping');
     process.exit(1);
   }, WHOLE_BENCH_MS);
   watchdog.unref();
   const loadAtStart = loadavg();
-  // Taken before the runs: the code measured is the one built at the start.
-  const commit = execFileSync('git', ['describe', '--always', '--dirty'], { encoding: 'utf8' }).trim();
 
   const bundle = await measureBundle(distDir);
+  if (values.before) await addBefore(values.before);
   const port = values.port ? Number(values.port) : await freePort();
   const origin = `http://127.0.0.1:${port}/`;
+  const app = (label: string, path: string, commit: string): AppRuns => ({
+    label,
+    url: new URL(path, origin).href,
+    commit,
+    start: [],
+    long: [],
+    short: [],
+    lighthouse: [],
+  });
+  // Taken before the runs: the code measured is the one built at the start.
+  const apps = [
+    ...(values.before ? [app('before', BEFORE_FILE, process.env.BENCH_BEFORE_COMMIT ?? values.before)] : []),
+    app(values.before ? 'after' : 'app', '/', gitDescribe()),
+  ];
   const server = await startStandIn(port);
   const stopServer = () => {
     if (server.exitCode === null) server.kill('SIGTERM');
@@ -441,51 +491,61 @@ async function main(): Promise<void> {
     const fixedUrl = new URL(references.staticPath, origin).href;
     const fedUrl = new URL(references.fedPath, origin).href;
 
-    const start = { app: [] as StartFigures[], fixed: [] as StartFigures[], fed: [] as StartFigures[] };
+    const fixedRuns: StartFigures[] = [];
+    const fedRuns: StartFigures[] = [];
+    const starts = [
+      ...apps.map((each) => ({
+        runs: each.start,
+        start: () => measureStart(browser, { url: each.url, origin, returningUser: true, holdMs: START_IMAGE_MS }),
+      })),
+      {
+        runs: fixedRuns,
+        start: () => measureStart(browser, { url: fixedUrl, origin, returningUser: false, holdMs: START_IMAGE_MS }),
+      },
+      {
+        runs: fedRuns,
+        start: () => measureStart(browser, { url: fedUrl, origin, returningUser: false, holdMs: START_IMAGE_MS }),
+      },
+    ];
     for (let run = 0; run < START_RUNS; run++) {
       console.error(`bench: start ${run + 1}/${START_RUNS}`);
       // The order turns each round, so no page always runs first after a pause.
-      const order = [
-        () => measureStart(browser, { url: origin, origin, returningUser: true, holdMs: START_IMAGE_MS }),
-        () => measureStart(browser, { url: fixedUrl, origin, returningUser: false, holdMs: START_IMAGE_MS }),
-        () => measureStart(browser, { url: fedUrl, origin, returningUser: false, holdMs: START_IMAGE_MS }),
-      ];
-      const lists = [start.app, start.fixed, start.fed];
-      for (let i = 0; i < order.length; i++) {
-        const which = (i + run) % order.length;
-        lists[which]?.push(await (order[which] as () => Promise<StartFigures>)());
+      for (let i = 0; i < starts.length; i++) {
+        const page = starts[(i + run) % starts.length];
+        if (page) page.runs.push(await page.start());
       }
     }
 
     await seedInquiries(origin, LONG_LIST);
     await seedInquiries(origin, SHORT_LIST);
-    const long: LongListFigures[] = [];
-    const short: ScrollFigures[] = [];
     const copy: ScrollFigures[] = [];
     for (let run = 0; run < LIST_RUNS; run++) {
       console.error(`bench: long list ${run + 1}/${LIST_RUNS}`);
-      long.push(await measureLongList(browser, origin, LONG_LIST, run === 0 ? distDir : undefined));
+      for (let i = 0; i < apps.length; i++) {
+        const each = apps[(i + run) % apps.length] as AppRuns;
+        const copyTo = run === 0 && each === apps.at(-1) ? distDir : undefined;
+        each.long.push(await measureLongList(browser, origin, each.url, LONG_LIST, copyTo));
+        each.short.push(await measureListScroll(browser, origin, each.url, SHORT_LIST));
+      }
       copy.push(await measureCopyScroll(browser, origin));
-      short.push(await measureListScroll(browser, origin, SHORT_LIST));
     }
 
-    const lighthouse = { app: [] as LighthouseFigures[], reference: [] as LighthouseFigures[] };
+    const lighthouseReference: LighthouseFigures[] = [];
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
       console.error(`bench: Lighthouse ${run + 1}/${LIGHTHOUSE_RUNS}`);
-      lighthouse.app.push(await runLighthouse(browser, origin, true));
-      lighthouse.reference.push(await runLighthouse(browser, fixedUrl, false));
+      for (const each of apps) each.lighthouse.push(await runLighthouse(browser, each.url, true));
+      lighthouseReference.push(await runLighthouse(browser, fixedUrl, false));
     }
 
     const report = table({
       bundle,
-      lighthouse,
-      start,
-      long,
-      short,
+      apps,
+      fixed: fixedRuns,
+      fed: fedRuns,
       copy,
+      lighthouseReference,
       load: { start: loadAtStart, end: loadavg() },
       chromium: await browser.version(),
-      commit,
     });
     await mkdir('reports', { recursive: true });
     await writeFile('reports/bench.md', report);

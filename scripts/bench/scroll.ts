@@ -236,12 +236,13 @@ export async function scrollFor({ page, session }: PhonePage, seconds = SCROLL_S
 export async function measureLongList(
   browser: Browser,
   origin: string,
+  url: string,
   cards: number,
   copyTo?: string,
 ): Promise<LongListFigures> {
   const context = await browser.createBrowserContext();
   try {
-    const phone = await openList(context, origin, origin, cards);
+    const phone = await openList(context, origin, url, cards);
     const atFirstPage = await memoryOf(phone);
     const pagingMs = await pageIn(phone, cards);
     const atEnd = await memoryOf(phone);
@@ -258,10 +259,15 @@ export async function measureLongList(
 }
 
 /** A shorter list: paged in, then scrolled. */
-export async function measureListScroll(browser: Browser, origin: string, cards: number): Promise<ScrollFigures> {
+export async function measureListScroll(
+  browser: Browser,
+  origin: string,
+  url: string,
+  cards: number,
+): Promise<ScrollFigures> {
   const context = await browser.createBrowserContext();
   try {
-    const phone = await openList(context, origin, origin, cards);
+    const phone = await openList(context, origin, url, cards);
     await pageIn(phone, cards);
     return await scrollFor(phone);
   } finally {

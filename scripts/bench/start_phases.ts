@@ -13,7 +13,8 @@ export interface StartFigures {
   startImageMs: number;
   /** The browser's first contentful paint. */
   fcpMs: number;
-  /** When the start image's timer fired; NaN without one. */
+  /** When the start image's timer was set, and when it fired; NaN without one. */
+  timerSetMs: number;
   timerMs: number;
   firstCardMs: number;
   /** Cumulative layout shift: the largest session window, as the Web Vitals define it. */
@@ -23,6 +24,7 @@ export interface StartFigures {
 interface Watched {
   startImage?: number;
   startImagePaint?: number;
+  timerSet?: number;
   timer?: number;
   firstCard?: number;
   fcp?: number;
@@ -48,6 +50,7 @@ function watchStart(options: { card: string; startImage: string; holdMs: number 
   const setTimer = window.setTimeout;
   window.setTimeout = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) => {
     if (timeout !== options.holdMs || typeof handler !== 'function') return setTimer(handler, timeout, ...rest);
+    watched.timerSet ??= performance.now();
     return setTimer(
       (...args: unknown[]) => {
         watched.timer ??= performance.now();
@@ -152,6 +155,7 @@ export async function measureStart(browser: Browser, run: StartRun): Promise<Sta
     return {
       startImageMs: watched.startImagePaint ?? watched.startImage ?? Number.NaN,
       fcpMs: watched.fcp ?? Number.NaN,
+      timerSetMs: watched.timerSet ?? Number.NaN,
       timerMs: watched.timer ?? Number.NaN,
       firstCardMs: watched.firstCard ?? Number.NaN,
       cls: watched.cls,
