@@ -40,7 +40,7 @@ export class PushInquiryState {
   nameNode = new FocusNode();
   companyController = new TextController();
   companyNode = new FocusNode();
-  /** guige (规格): the specification requirements. */
+  /** guige (规格): the grade the product must meet (purity, form). */
   guigeController = new TextController();
   guigeNode = new FocusNode();
   /** The quotation deadline, "yyyy-MM-dd". */
