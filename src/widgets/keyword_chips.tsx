@@ -19,6 +19,21 @@ export function KeywordChips({ keywords }: { keywords: readonly string[] }): Rea
   );
 }
 
+/** The "添加关键字" link of a keyword row: it opens the add-keyword dialog and hands over what was saved. */
+export function AddKeywordButton({
+  navigator,
+  onKeyword,
+}: {
+  navigator: ScreenNavigator;
+  onKeyword: (keyword: string) => void;
+}): ReactNode {
+  return (
+    <button type="button" className="keyword-add" onClick={() => showAddKeywordDialog(navigator, onKeyword)}>
+      添加关键字
+    </button>
+  );
+}
+
 /** The add-keyword dialog: "保存" closes it, then hands over the keyword as typed; "取消" only closes it. */
 export function showAddKeywordDialog(navigator: ScreenNavigator, onKeyword: (keyword: string) => void): void {
   const dialog: DialogHandle = showDialog(

@@ -10,7 +10,7 @@ import { CustomCachedImageWidget } from '../../../widgets/cached_network_image';
 import { ControllerField } from '../../../widgets/controller_field';
 import { showBrowseImages } from '../../../widgets/custom_browse_images_widget';
 import { showFileImages } from '../../../widgets/custom_file_images_widget';
-import { KeywordChips, showAddKeywordDialog } from '../../../widgets/keyword_chips';
+import { AddKeywordButton, KeywordChips } from '../../../widgets/keyword_chips';
 import { blurOnEmptyTap } from '../../../widgets/text_controller';
 import { AuthVipActionCreator, DELETE_IMAGE, GO_ON, SELECT_IMAGE } from './action';
 import { type AuthVipState, cardOnShow } from './state';
@@ -141,15 +141,10 @@ function AuthVipView({
           </div>
           <div className="auth-vip-row auth-vip-row-keywords">
             <Label text="主营/采购产品关键词" required={false} />
-            <button
-              type="button"
-              className="auth-vip-add-keyword"
-              onClick={() =>
-                showAddKeywordDialog(navigator, (keyword) => dispatch(AuthVipActionCreator.updateKeyword(keyword)))
-              }
-            >
-              添加关键字
-            </button>
+            <AddKeywordButton
+              navigator={navigator}
+              onKeyword={(keyword) => dispatch(AuthVipActionCreator.updateKeyword(keyword))}
+            />
           </div>
           <KeywordChips keywords={state.keywordList} />
         </section>

@@ -7,7 +7,7 @@ import { textOrEmpty } from '../../../utils/format';
 import { CustomAppBarWidget } from '../../../widgets/app_bar';
 import { CustomCachedImageWidget } from '../../../widgets/cached_network_image';
 import { ControllerField } from '../../../widgets/controller_field';
-import { KeywordChips, showAddKeywordDialog } from '../../../widgets/keyword_chips';
+import { AddKeywordButton, KeywordChips } from '../../../widgets/keyword_chips';
 import { SAVE, SELECT_IMAGE, UserInfoActionCreator } from './action';
 import type { UserInfoState } from './state';
 import './use_info_page.css';
@@ -72,15 +72,10 @@ function UserInfoView({
           </div>
           <div className="user-info-row user-info-row-keywords">
             <span className="user-info-label">主营/采购产品关键词</span>
-            <button
-              type="button"
-              className="user-info-add-keyword"
-              onClick={() =>
-                showAddKeywordDialog(navigator, (keyword) => dispatch(UserInfoActionCreator.updateKeyword(keyword)))
-              }
-            >
-              添加关键字
-            </button>
+            <AddKeywordButton
+              navigator={navigator}
+              onKeyword={(keyword) => dispatch(UserInfoActionCreator.updateKeyword(keyword))}
+            />
           </div>
           <KeywordChips keywords={state.keywordList} />
         </section>
