@@ -5,14 +5,13 @@ import { HttpError, HttpErrorKind } from '../../net/http_error';
 import { SUBMIT_LOST } from '../../net/screen_call';
 import { appNavigator } from '../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../platform/page/page';
-import { type RecordedCall, recordedCalls } from '../../test_support/api_recorder';
+import { recordedCalls } from '../../test_support/api_recorder';
 import { PushInquiryActionCreator } from './action';
 import { confirmAreaPick } from './area_pick';
 import { AREAS_NOT_LOADED } from './effect';
 import { PushInquiryPage } from './page';
 import type { PushInquiryState } from './state';
 
-type Call = RecordedCall;
 const calls = recordedCalls;
 
 vi.mock('../../net/api_work', async () =>

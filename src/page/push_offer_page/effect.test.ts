@@ -6,14 +6,13 @@ import { SUBMIT_LOST } from '../../net/screen_call';
 import { appNavigator } from '../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../platform/page/page';
 import type { RouteArgsOf } from '../../routes';
-import { type RecordedCall, recordedCalls } from '../../test_support/api_recorder';
+import { recordedCalls } from '../../test_support/api_recorder';
 import { NO_UNIT, UNITS_NOT_LOADED } from '../../widgets/unit_chooser';
 import { PushOfferActionCreator } from './action';
 import { DELIVERY_CODES_MISSING } from './effect';
 import { PushOfferPage } from './page';
 import type { PushOfferState } from './state';
 
-type Call = RecordedCall;
 const calls = recordedCalls;
 
 vi.mock('../../net/api_work', async () =>

@@ -3,13 +3,12 @@ import type { NetCallbacks } from '../../net/dispatch';
 import { SUBMIT_LOST } from '../../net/screen_call';
 import { appNavigator } from '../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../platform/page/page';
-import { type RecordedCall, recordedCalls } from '../../test_support/api_recorder';
+import { recordedCalls } from '../../test_support/api_recorder';
 import { SubscriptionInquiryActionCreator as Creator } from './action';
 import { NO_PRODUCT } from './effect';
 import { SubscriptionInquiryPage } from './page';
 import type { SubscriptionInquiryState } from './state';
 
-type Call = RecordedCall;
 const calls = recordedCalls;
 
 vi.mock('../../net/api_work', async () =>

@@ -9,13 +9,12 @@ import { appNavigator } from '../../../platform/navigator/navigator';
 import { type AnyScreen, Page } from '../../../platform/page/page';
 import { recordedWeChatCalls } from '../../../platform/wechat';
 import { checkArgsOf } from '../../../routes';
-import { type RecordedCall, recordedCalls } from '../../../test_support/api_recorder';
+import { recordedCalls } from '../../../test_support/api_recorder';
 import { CashierDeskActionCreator, INPUT_PASSWORD } from './action';
 import { PAY_FAILED, passErrorTimes } from './effect';
 import { CashierDeskPage } from './page';
 import type { CashierDeskState } from './state';
 
-type Call = RecordedCall;
 const calls = recordedCalls;
 
 vi.mock('../../../net/api_work', async () =>
