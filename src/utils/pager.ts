@@ -195,3 +195,28 @@ export function serverPager<T, H = undefined>(options: ServerPagerOptions<T, H>)
   };
   return new Pager(load, apply);
 }
+
+/** What a list screen asks of its pager. */
+interface Paging {
+  refresh(): Promise<void>;
+  loadMore(isMore: boolean): Promise<void>;
+}
+
+/**
+ * The paging effects of a list screen over its kept pager. `onRefresh` asks for page 1 and ends as soon as the
+ * request is sent, so a pull's indicator ends at once; `onLoadMore` asks for the next page while the list says
+ * more may follow and settles once it has landed, so the footer never asks twice for one page. `pagerOf`
+ * gives nothing when there is nothing to ask for (no member, say).
+ */
+export function pagingEffects<C extends { readonly state: { readonly isMore: boolean } }>(
+  pagerOf: (ctx: C) => Paging | undefined,
+) {
+  return {
+    onRefresh(_action: unknown, ctx: C): void {
+      void pagerOf(ctx)?.refresh();
+    },
+    onLoadMore(_action: unknown, ctx: C): Promise<void> {
+      return pagerOf(ctx)?.loadMore(ctx.state.isMore) ?? Promise.resolve();
+    },
+  };
+}

@@ -5,7 +5,7 @@ import { Lifecycle } from '../../platform/page/action';
 import type { EffectContext, EffectTable, ScreenNavigator } from '../../platform/page/page';
 import { Session } from '../../session/session';
 import { BaseTools } from '../../utils/base_tools';
-import { type Pager, serverPager } from '../../utils/pager';
+import { type Pager, pagingEffects, serverPager } from '../../utils/pager';
 import { SearchExpertAction, SearchExpertActionCreator, type SearchExpertActions } from './action';
 import type { SearchExpertState } from './state';
 
@@ -25,10 +25,7 @@ function pagingOf(ctx: Ctx): Pager<ExpertInfo> {
   );
 }
 
-function requestData(ctx: Ctx, refresh: boolean): Promise<void> {
-  const paging = pagingOf(ctx);
-  return refresh ? paging.refresh() : paging.loadMore(ctx.state.isMore);
-}
+const { onRefresh, onLoadMore } = pagingEffects(pagingOf);
 
 function _initState(_action: unknown, ctx: Ctx): void {
   const { controller } = ctx.state;
@@ -37,20 +34,7 @@ function _initState(_action: unknown, ctx: Ctx): void {
     ctx.dispatch(SearchExpertActionCreator.updateSearchState(BaseTools.isEmpty(controller.text))),
   );
   ctx.own(stop);
-  void requestData(ctx, true);
-}
-
-function _onAction(_action: unknown, ctx: Ctx): void {
-  void requestData(ctx, true);
-}
-
-/** Ends as soon as the request is sent. */
-function _onRefresh(_action: unknown, ctx: Ctx): void {
-  void requestData(ctx, true);
-}
-
-function _onLoadMore(_action: unknown, ctx: Ctx): Promise<void> {
-  return requestData(ctx, false);
+  onRefresh(_action, ctx);
 }
 
 /** A card opens the chat with the expert, passing the record as the server sent it. */
@@ -61,8 +45,8 @@ export function openChat(navigator: ScreenNavigator, expert: ExpertInfo): void {
 export function buildEffect(): EffectTable<SearchExpertState, SearchExpertActions> {
   return {
     [Lifecycle.initState]: _initState,
-    [SearchExpertAction.action]: _onAction,
-    [SearchExpertAction.onRefresh]: _onRefresh,
-    [SearchExpertAction.onLoadMore]: _onLoadMore,
+    [SearchExpertAction.action]: onRefresh,
+    [SearchExpertAction.onRefresh]: onRefresh,
+    [SearchExpertAction.onLoadMore]: onLoadMore,
   };
 }

@@ -6,7 +6,7 @@ import { readList } from '../../../model/reading';
 import { ApiWork } from '../../../net/api_work';
 import { Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
-import { type Pager, serverPager } from '../../../utils/pager';
+import { type Pager, pagingEffects, serverPager } from '../../../utils/pager';
 import { HomeAction, HomeActionCreator, type HomeActions } from './action';
 import type { HomeState } from './state';
 
@@ -28,10 +28,7 @@ function pagingOf(ctx: Ctx): Pager<BizInquiryInfoModel> {
   );
 }
 
-function requestData(ctx: Ctx, isRefresh: boolean): Promise<void> {
-  const paging = pagingOf(ctx);
-  return isRefresh ? paging.refresh() : paging.loadMore(ctx.state.isMore);
-}
+const { onRefresh, onLoadMore } = pagingEffects(pagingOf);
 
 function _initState(_action: unknown, ctx: Ctx): void {
   // Later screens take the area tree from the member cache.
@@ -60,28 +57,14 @@ function _initState(_action: unknown, ctx: Ctx): void {
     netFail: () => {},
     netError: () => {},
   });
-  void requestData(ctx, true);
-}
-
-/** Completes once the request is sent: the pull-down indicator ends at once. */
-function _onRefresh(_action: unknown, ctx: Ctx): void {
-  void requestData(ctx, true);
-}
-
-/** Settles when the page is in, so the load-more footer never asks for the same page twice. */
-function _onLoadMore(_action: unknown, ctx: Ctx): Promise<void> {
-  return requestData(ctx, false);
-}
-
-function _onAction(_action: unknown, ctx: Ctx): void {
-  void requestData(ctx, true);
+  onRefresh(_action, ctx);
 }
 
 export function buildEffect(): EffectTable<HomeState, HomeActions> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.deactivate]: _onAction,
-    [HomeAction.onRefresh]: _onRefresh,
-    [HomeAction.onLoadMore]: _onLoadMore,
+    [Lifecycle.deactivate]: onRefresh,
+    [HomeAction.onRefresh]: onRefresh,
+    [HomeAction.onLoadMore]: onLoadMore,
   };
 }

@@ -6,7 +6,7 @@ import { ApiWork } from '../../../net/api_work';
 import { Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable, ScreenNavigator } from '../../../platform/page/page';
 import { Session } from '../../../session/session';
-import { type Pager, serverPager } from '../../../utils/pager';
+import { type Pager, pagingEffects, serverPager } from '../../../utils/pager';
 import { MessageAction, MessageActionCreator, type MessageActions } from './action';
 import type { MessageState } from './state';
 
@@ -32,30 +32,14 @@ function pagingOf(ctx: Ctx): Pager<ChatListInfo> {
   );
 }
 
-function requestData(ctx: Ctx, refresh: boolean): Promise<void> {
-  const paging = pagingOf(ctx);
-  return refresh ? paging.refresh() : paging.loadMore(ctx.state.isMore);
-}
-
-function _onAction(_action: unknown, ctx: Ctx): void {
-  void requestData(ctx, true);
-}
+const { onRefresh, onLoadMore } = pagingEffects(pagingOf);
 
 function _initState(action: unknown, ctx: Ctx): void {
-  _onAction(action, ctx);
+  onRefresh(action, ctx);
   const subscription = eventBus.on(String).listen((event) => {
-    if (event === TAB_SELECTED) _onAction(event, ctx);
+    if (event === TAB_SELECTED) onRefresh(event, ctx);
   });
   ctx.own(() => subscription.cancel());
-}
-
-/** Ends as soon as the request is sent: the header closes and the rows change when the answer lands. */
-function _onRefresh(_action: unknown, ctx: Ctx): void {
-  void requestData(ctx, true);
-}
-
-function _onLoadMore(_action: unknown, ctx: Ctx): Promise<void> {
-  return requestData(ctx, false);
 }
 
 /** A row opens the chat with its partner: a record holding only the partner's id and name. */
@@ -70,9 +54,10 @@ export function openChat(navigator: ScreenNavigator, row: ChatListInfo): void {
 export function buildEffect(): EffectTable<MessageState, MessageActions> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.deactivate]: _onAction,
-    [MessageAction.action]: _onAction,
-    [MessageAction.onRefresh]: _onRefresh,
-    [MessageAction.onLoadMore]: _onLoadMore,
+    [Lifecycle.deactivate]: onRefresh,
+    [MessageAction.action]: onRefresh,
+    // Ends as soon as the request is sent: the header closes and the rows change when the answer lands.
+    [MessageAction.onRefresh]: onRefresh,
+    [MessageAction.onLoadMore]: onLoadMore,
   };
 }

@@ -3,7 +3,7 @@ import { type DetailArray, MemIntegralDetail } from '../../../model/mem_integral
 import { ApiWork } from '../../../net/api_work';
 import { Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
-import { type PageAnswer, type Pager, serverPager } from '../../../utils/pager';
+import { type PageAnswer, type Pager, pagingEffects, serverPager } from '../../../utils/pager';
 import { IntegralCenterAction, IntegralCenterActionCreator, type IntegralCenterActions } from './action';
 import type { IntegralCenterState } from './state';
 
@@ -36,29 +36,12 @@ function pagerOf(ctx: Ctx): Pager<DetailArray, MemIntegralDetail> {
   );
 }
 
-function requestData(ctx: Ctx, isRefresh: boolean): Promise<void> {
-  const pager = pagerOf(ctx);
-  return isRefresh ? pager.refresh() : pager.loadMore(ctx.state.isMore);
-}
-
-function _onAction(_action: unknown, ctx: Ctx): void {
-  void requestData(ctx, true);
-}
-
-/** Ends as soon as the request is sent. */
-function _onRefresh(_action: unknown, ctx: Ctx): void {
-  void requestData(ctx, true);
-}
-
-/** Settles once the page has landed, so the footer never asks twice for one page. */
-function _onLoadMore(_action: unknown, ctx: Ctx): Promise<void> {
-  return requestData(ctx, false);
-}
+const { onRefresh, onLoadMore } = pagingEffects(pagerOf);
 
 export function buildEffect(): EffectTable<IntegralCenterState, IntegralCenterActions> {
   return {
-    [Lifecycle.initState]: _onAction,
-    [IntegralCenterAction.onRefresh]: _onRefresh,
-    [IntegralCenterAction.onLoadMore]: _onLoadMore,
+    [Lifecycle.initState]: onRefresh,
+    [IntegralCenterAction.onRefresh]: onRefresh,
+    [IntegralCenterAction.onLoadMore]: onLoadMore,
   };
 }

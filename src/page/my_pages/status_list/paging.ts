@@ -1,7 +1,7 @@
 import type { JsonValue } from '../../../model/json';
 import type { NetCallbacks } from '../../../net/dispatch';
 import type { EffectContext } from '../../../platform/page/page';
-import { type Pager, serverPager } from '../../../utils/pager';
+import { type Pager, pagingEffects, serverPager } from '../../../utils/pager';
 import { statusListCreators } from './action';
 import type { StatusListState } from './state';
 
@@ -46,20 +46,8 @@ export function requestData<T>(ctx: Ctx<T>, paging: StatusListPaging<T>, isRefre
   return isRefresh ? pager.refresh() : pager.loadMore(ctx.state.isMore);
 }
 
-/** The three paging effects of a status list page. */
+/** The three paging effects of a status list page: page 1 on start and on a pull, the next page on load-more. */
 export function statusListEffects<T>(paging: StatusListPaging<T>) {
-  return {
-    /** Page 1 when the page starts. */
-    _onAction(_action: unknown, ctx: Ctx<T>): void {
-      void requestData(ctx, paging, true);
-    },
-    /** Ends as soon as the request is sent. */
-    _onRefresh(_action: unknown, ctx: Ctx<T>): void {
-      void requestData(ctx, paging, true);
-    },
-    /** Ends when the page is in, so the footer never asks twice for one page. */
-    _onLoadMore(_action: unknown, ctx: Ctx<T>): Promise<void> {
-      return requestData(ctx, paging, false);
-    },
-  };
+  const { onRefresh, onLoadMore } = pagingEffects((ctx: Ctx<T>) => pagerOf(ctx, paging));
+  return { _onAction: onRefresh, _onRefresh: onRefresh, _onLoadMore: onLoadMore };
 }

@@ -4,7 +4,7 @@ import { ApiWork } from '../../../net/api_work';
 import { Lifecycle } from '../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../platform/page/page';
 import { Session } from '../../../session/session';
-import { type Pager, serverPager } from '../../../utils/pager';
+import { type Pager, pagingEffects, serverPager } from '../../../utils/pager';
 import { BankListAction, BankListActionCreator, type BankListActions } from './action';
 import type { BankListState } from './state';
 
@@ -24,32 +24,16 @@ function pagingOf(ctx: Ctx, memberId: string): Pager<MemberBankCard> {
   );
 }
 
-/** Without a logged-in member nothing is asked for and the add panel stays. */
-function requestData(ctx: Ctx, isRefresh: boolean): Promise<void> {
+// Without a logged-in member nothing is asked for and the add panel stays.
+const { onRefresh, onLoadMore } = pagingEffects((ctx: Ctx) => {
   const memberId = Session.member()?.id;
-  if (memberId === undefined) return Promise.resolve();
-  const paging = pagingOf(ctx, memberId);
-  return isRefresh ? paging.refresh() : paging.loadMore(ctx.state.isMore);
-}
-
-function _onAction(_action: unknown, ctx: Ctx): void {
-  void requestData(ctx, true);
-}
-
-/** Ends as soon as the request is sent: the header closes and the cards change when the answer lands. */
-function _onRefresh(_action: unknown, ctx: Ctx): void {
-  void requestData(ctx, true);
-}
-
-/** Settles once the page has landed, so the footer never asks twice for one page. */
-function _onLoadMore(_action: unknown, ctx: Ctx): Promise<void> {
-  return requestData(ctx, false);
-}
+  return memberId === undefined ? undefined : pagingOf(ctx, memberId);
+});
 
 export function buildEffect(): EffectTable<BankListState, BankListActions> {
   return {
-    [Lifecycle.initState]: _onAction,
-    [BankListAction.onRefresh]: _onRefresh,
-    [BankListAction.onLoadMore]: _onLoadMore,
+    [Lifecycle.initState]: onRefresh,
+    [BankListAction.onRefresh]: onRefresh,
+    [BankListAction.onLoadMore]: onLoadMore,
   };
 }

@@ -6,7 +6,7 @@ import { ApiWork } from '../../../../net/api_work';
 import { type ActionOfType, Lifecycle } from '../../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../../platform/page/page';
 import { Session } from '../../../../session/session';
-import { type Pager, serverPager } from '../../../../utils/pager';
+import { type Pager, pagingEffects, serverPager } from '../../../../utils/pager';
 import { CustomAlertWidget } from '../../../../widgets/custom_alert_widget';
 import { showDialog } from '../../../../widgets/dialog_frame';
 import { inquiryDetailArgs } from '../inquiry_card';
@@ -33,28 +33,11 @@ function pagingOf(ctx: Ctx): Pager<BizInquiryInfoModel> {
   );
 }
 
-function requestData(ctx: Ctx, isRefresh: boolean): Promise<void> {
-  const paging = pagingOf(ctx);
-  return isRefresh ? paging.refresh() : paging.loadMore(ctx.state.isMore);
-}
+const { onRefresh, onLoadMore } = pagingEffects(pagingOf);
 
 function _initState(_action: unknown, ctx: Ctx): void {
   const cache = UserinfoCacheManager.instance;
   if (cache.checkHistoryInfo()) ctx.dispatch(HomeSearchActionCreator.updateHistoryList(cache.getHistoryInfo()));
-}
-
-function _onAction(_action: unknown, ctx: Ctx): void {
-  void requestData(ctx, true);
-}
-
-/** Ends as soon as the request is sent. */
-function _onRefresh(_action: unknown, ctx: Ctx): void {
-  void requestData(ctx, true);
-}
-
-/** Settles once the page has landed, so the footer never asks twice for one page. */
-function _onLoadMore(_action: unknown, ctx: Ctx): Promise<void> {
-  return requestData(ctx, false);
 }
 
 function search(ctx: Ctx): void {
@@ -116,9 +99,9 @@ function _onTapCard(action: Of<'on_tap_card'>, ctx: Ctx): void {
 export function buildEffect(): EffectTable<HomeSearchState, HomeSearchActions> {
   return {
     [Lifecycle.initState]: _initState,
-    [HomeSearchAction.action]: _onAction,
-    [HomeSearchAction.onRefresh]: _onRefresh,
-    [HomeSearchAction.onLoadMore]: _onLoadMore,
+    [HomeSearchAction.action]: onRefresh,
+    [HomeSearchAction.onRefresh]: onRefresh,
+    [HomeSearchAction.onLoadMore]: onLoadMore,
     [HomeSearchAction.on_submit]: _onSubmit,
     [HomeSearchAction.on_chip]: _onChip,
     [HomeSearchAction.on_reset]: _onReset,
