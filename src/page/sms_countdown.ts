@@ -2,6 +2,7 @@ import { ApiWork } from '../net/api_work';
 import { screenCall } from '../net/screen_call';
 import type { Action } from '../platform/page/action';
 import type { EffectContext } from '../platform/page/page';
+import { CountdownTimer } from '../utils/countdown_timer';
 import { LogUtil } from '../utils/log_util';
 
 /** The SMS-code countdown of the screens that ask for a code: "59S重新发送" ... "0S重新发送", "重新发送验证码". */
@@ -9,32 +10,6 @@ import { LogUtil } from '../utils/log_util';
 export const COUNTDOWN_SECONDS = 60;
 export const SEND_CODE_LABEL = '发送验证码';
 export const RESEND_CODE_LABEL = '重新发送验证码';
-
-/** The one-second countdown before a new code may be asked for; at most one runs. */
-export class CountdownTimer {
-  private timer: ReturnType<typeof setInterval> | undefined;
-
-  get running(): boolean {
-    return this.timer !== undefined;
-  }
-
-  /** Replaces a running countdown. */
-  start(tick: () => void): void {
-    this.cancel();
-    this.timer = setInterval(tick, 1000);
-  }
-
-  cancel(): void {
-    if (this.timer === undefined) return;
-    clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  /** The screen has closed. */
-  dispose(): void {
-    this.cancel();
-  }
-}
 
 /** What the countdown reads of a screen's state. */
 export interface CountdownState {

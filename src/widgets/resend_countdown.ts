@@ -1,3 +1,5 @@
+import { CountdownTimer } from '../utils/countdown_timer';
+
 /** What the resend link of the SMS code dialog shows and whether a tap on it asks for a new code. */
 export interface ResendState {
   readonly label: string;
@@ -23,7 +25,7 @@ export function tickResend(state: ResendState): ResendState {
  */
 export class ResendCountdown {
   private current: ResendState = INITIAL_RESEND;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly timer = new CountdownTimer();
   private isDisposed = false;
   private readonly onChange: (state: ResendState) => void;
 
@@ -40,29 +42,22 @@ export class ResendCountdown {
   }
 
   get running(): boolean {
-    return this.timer !== undefined;
+    return this.timer.running;
   }
 
   /** Starts (or restarts) the ticking from the seconds left now. */
   start(): void {
     if (this.isDisposed) return;
-    this.stopTimer();
-    this.timer = setInterval(() => {
+    this.timer.start(() => {
       const finished = this.current.secondsLeft < 1;
       this.current = tickResend(this.current);
-      if (finished) this.stopTimer();
+      if (finished) this.timer.cancel();
       this.onChange(this.current);
-    }, 1000);
+    });
   }
 
   dispose(): void {
     this.isDisposed = true;
-    this.stopTimer();
-  }
-
-  private stopTimer(): void {
-    if (this.timer === undefined) return;
-    clearInterval(this.timer);
-    this.timer = undefined;
+    this.timer.dispose();
   }
 }
