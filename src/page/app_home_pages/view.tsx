@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { currentScreenMetrics, setupScreenConversion } from '../../constants/theme_styles';
+import { useEntryShown } from '../../platform/navigator/navigator_view';
 import type { Dispatch } from '../../platform/page/action';
 import type { ScreenNavigator, ViewService } from '../../platform/page/page';
 import { requestPermissions } from '../../platform/permissions';
@@ -22,9 +23,11 @@ function AppHomeView({ navigator }: { navigator: ScreenNavigator }): ReactNode {
     navigator.setBackHandler(() => void _doubleExit(navigator));
     return () => navigator.setBackHandler(undefined);
   }, [navigator]);
+  // Built ahead behind the start image, the shell asks once it is shown: no system prompt over that image.
+  const shown = useEntryShown();
   useEffect(() => {
-    void requestPermission();
-  }, []);
+    if (shown) void requestPermission();
+  }, [shown]);
   return (
     <div className="app-home-page">
       <TabNavigator />

@@ -29,6 +29,8 @@ export class AppNavigator implements StackNavigator {
   /** The stack with the popped entries that are still fading out, each where it stood. */
   private drawnList: readonly NavEntry<AnyScreen>[] = [];
   private readonly leaving = new Set<NavEntry<AnyScreen>>();
+  /** A route built ahead of its push: drawn hidden and inert under the stack until the push shows it. */
+  private preparedEntry: NavEntry<AnyScreen> | undefined;
   private readonly listeners = new Set<StackListener>();
   private build: RouteBuilder = () => undefined;
   private fallback: FallbackBuilder | undefined;
@@ -67,6 +69,36 @@ export class AppNavigator implements StackNavigator {
     return this.stack[this.stack.length - 1];
   }
 
+  get prepared(): NavEntry<AnyScreen> | undefined {
+    return this.preparedEntry;
+  }
+
+  /**
+   * Builds a route's screen now, without arguments, to be shown by the next `pushAndRemoveAll` of the same
+   * name: it is drawn hidden and inert, so it starts and loads while the stack stays as it is. Resolves
+   * with the entry, or undefined when another route is prepared already. The release undoes it unless the
+   * entry has been shown by then.
+   */
+  prepare(name: RouteName): { ready: Promise<NavEntry<AnyScreen> | undefined>; release: () => void } {
+    let released = false;
+    let entry: NavEntry<AnyScreen> | undefined;
+    const ready = this.whenReady(name, async () => {
+      if (released || this.preparedEntry) return undefined;
+      entry = this.routeEntry(name, undefined);
+      this.preparedEntry = entry;
+      this.notify();
+      return entry;
+    });
+    const release = () => {
+      released = true;
+      if (!entry || entry !== this.preparedEntry) return;
+      this.preparedEntry = undefined;
+      this.notify();
+      this.finish(entry, undefined);
+    };
+    return { ready, release };
+  }
+
   subscribe(listener: StackListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -94,7 +126,7 @@ export class AppNavigator implements StackNavigator {
   }
 
   private replaceAllNow<T>(name: string, args: RouteArgs | undefined): Promise<T | undefined> {
-    const entry = this.routeEntry(name, args);
+    const entry = this.takePrepared(name, args) ?? this.routeEntry(name, args);
     const removed = this.stack;
     this.setStack([entry], false);
     for (const old of [...removed].reverse()) this.finish(old, undefined);
@@ -153,6 +185,14 @@ export class AppNavigator implements StackNavigator {
     for (const old of removed) this.finish(old, undefined);
   }
 
+  /** The prepared entry, when it is the route asked for; it leaves the hidden place for the stack. */
+  private takePrepared(name: string, args: RouteArgs | undefined): NavEntry<AnyScreen> | undefined {
+    const entry = this.preparedEntry;
+    if (!entry || entry.name !== name || args !== undefined) return undefined;
+    this.preparedEntry = undefined;
+    return entry;
+  }
+
   private routeEntry(name: string, args: RouteArgs | undefined): NavEntry<AnyScreen> {
     let screen: AnyScreen | undefined;
     let failure: unknown;
@@ -184,6 +224,10 @@ export class AppNavigator implements StackNavigator {
     const known = new Set(drawn);
     this.drawnList = [...drawn, ...next.filter((entry) => !known.has(entry))];
     this.stack = next;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

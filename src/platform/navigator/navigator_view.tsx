@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { AnyScreen } from '../page/page';
 import { NavEntryContext, ScreenHost } from '../page/screen_host';
 import { type AppNavigator, appNavigator, type NavEntry } from './navigator';
@@ -19,10 +19,12 @@ interface EntryBoxProps {
   isTop: boolean;
   /** Popped and fading out: inert and hidden from assistive technology until its animation has run. */
   leaving: boolean;
+  /** Built ahead of its push: under the stack, hidden and inert until the push shows it. */
+  prepared: boolean;
 }
 
 /** One drawn entry; the same element before and after its pop, so what it shows stays as it was while it fades. */
-function EntryBox({ entry, navigator, index, covered, isTop, leaving }: EntryBoxProps): ReactNode {
+function EntryBox({ entry, navigator, index, covered, isTop, leaving, prepared }: EntryBoxProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (!leaving) return;
@@ -42,8 +44,9 @@ function EntryBox({ entry, navigator, index, covered, isTop, leaving }: EntryBox
     <div
       ref={box}
       className={classes.join(' ')}
-      style={{ zIndex: index + 1 }}
+      style={{ zIndex: prepared ? 0 : index + 1 }}
       data-entry={entry.name}
+      data-prepared={prepared ? '' : undefined}
       aria-hidden={covered || leaving || undefined}
       inert={isTop ? undefined : true}
     >
@@ -52,12 +55,24 @@ function EntryBox({ entry, navigator, index, covered, isTop, leaving }: EntryBox
   );
 }
 
-/** Draws the stack: every entry stays mounted; those under an opaque entry are hidden and inert. */
-export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }): ReactNode {
-  const drawn = useSyncExternalStore(
+/** False while the entry this is drawn in is prepared (hidden, not yet pushed); true once it is shown. */
+export function useEntryShown(navigator: AppNavigator = appNavigator): boolean {
+  const entry = useContext(NavEntryContext);
+  return useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
-    () => navigator.drawn,
+    () => entry === undefined || navigator.prepared !== entry,
   );
+}
+
+/**
+ * Draws the stack: every entry stays mounted; those under an opaque entry are hidden and inert. A prepared
+ * entry is drawn after them, under the stack, hidden and inert; all are one keyed list, so an entry keeps
+ * its element (and what it has built) when it moves from being prepared into the stack.
+ */
+export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }): ReactNode {
+  const subscribe = (listener: () => void) => navigator.subscribe(listener);
+  const drawn = useSyncExternalStore(subscribe, () => navigator.drawn);
+  const prepared = useSyncExternalStore(subscribe, () => navigator.prepared);
   const live = new Set(navigator.entries);
   let firstVisible = 0;
   for (let i = drawn.length - 1; i >= 0; i--) {
@@ -70,15 +85,16 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
   const top = navigator.top;
   return (
     <div className="navigator">
-      {drawn.map((entry, index) => (
+      {(prepared ? [...drawn, prepared] : drawn).map((entry, index) => (
         <EntryBox
           key={entry.id}
           entry={entry}
           navigator={navigator}
           index={index}
-          covered={index < firstVisible}
+          covered={entry === prepared || index < firstVisible}
           isTop={entry === top}
-          leaving={!live.has(entry)}
+          leaving={entry !== prepared && !live.has(entry)}
+          prepared={entry === prepared}
         />
       ))}
     </div>

@@ -70,6 +70,14 @@ function Listener({ onEvent }: { onEvent: (e: string) => void }): ReactNode {
   return null;
 }
 
+/** Notes each mount of the element it stands for. */
+function Mounted({ mounts }: { mounts: string[] }): ReactNode {
+  useLayoutEffect(() => {
+    mounts.push('mounted');
+  }, [mounts]);
+  return null;
+}
+
 function Boom(): ReactNode {
   const [fail] = useState(true);
   if (fail) throw new Error('view fault');
@@ -194,6 +202,7 @@ describe('dispatch', () => {
       pop: () => false,
       popEntry: () => false,
       canPop: () => true,
+      prepare: () => ({ release: () => {} }),
     };
     const screen = counterPage().buildPage(undefined, stack);
     const before = appNavigator.entries.length;
@@ -330,6 +339,83 @@ describe('screens in the navigator', () => {
     });
     expect(appNavigator.entries.map((e) => e.name)).toEqual(['B']);
     expect(events.filter((e) => e.endsWith('deactivate'))).toEqual(['B:deactivate', 'C:deactivate', 'A:deactivate']);
+  });
+
+  describe('a prepared route', () => {
+    function configureShell(events: string[], mounts: string[]): void {
+      const pages: Record<string, Page<CounterState>> = {
+        A: lifecyclePage('A', events),
+        Shell: lifecyclePage('Shell', events, <Mounted mounts={mounts} />),
+      };
+      appNavigator.configure(
+        (name) => pages[name]?.buildPage(undefined, appNavigator),
+        (name, failure) => fallbackScreen(name, failure, appNavigator),
+      );
+      appNavigator.setRoot('A');
+      render(<NavigatorView />);
+    }
+
+    it('is built hidden and started under the stack, and pushAndRemoveAll shows that very screen', async () => {
+      const events: string[] = [];
+      const mounts: string[] = [];
+      configureShell(events, mounts);
+      let prepared: Awaited<ReturnType<typeof appNavigator.prepare>['ready']>;
+      await act(async () => {
+        prepared = await appNavigator.prepare('Shell' as RouteName).ready;
+      });
+      expect(appNavigator.entries.map((e) => e.name)).toEqual(['A']);
+      expect(events).toEqual(['A:start', 'Shell:start']);
+      const hidden = view.getByTestId('Shell').closest('.nav-entry');
+      expect(hidden).toHaveAttribute('data-prepared');
+      expect(hidden).toHaveAttribute('aria-hidden', 'true');
+      expect(hidden).toHaveAttribute('inert');
+      // The back key still belongs to the top of the stack.
+      expect(appNavigator.top?.name).toBe('A');
+
+      act(() => {
+        appNavigator.pushAndRemoveAll('Shell' as RouteName);
+      });
+      expect(appNavigator.entries).toEqual([prepared]);
+      expect(appNavigator.prepared).toBeUndefined();
+      expect(events).toEqual(['A:start', 'Shell:start', 'A:deactivate']);
+      expect(mounts).toEqual(['mounted']);
+      const shown = view.getByTestId('Shell').closest('.nav-entry');
+      expect(shown).toBe(hidden);
+      expect(shown).not.toHaveAttribute('data-prepared');
+      expect(shown).not.toHaveAttribute('inert');
+    });
+
+    it('is dropped when released before it is shown; a later push builds it afresh', async () => {
+      const events: string[] = [];
+      const mounts: string[] = [];
+      configureShell(events, mounts);
+      const { ready, release } = appNavigator.prepare('Shell' as RouteName);
+      await act(async () => {
+        await ready;
+      });
+      // Only one route is prepared at a time.
+      await expect(appNavigator.prepare('A' as RouteName).ready).resolves.toBeUndefined();
+      act(() => release());
+      expect(appNavigator.prepared).toBeUndefined();
+      expect(view.queryByTestId('Shell')).toBeNull();
+      act(() => {
+        appNavigator.pushAndRemoveAll('Shell' as RouteName);
+      });
+      expect(events).toEqual(['A:start', 'Shell:start', 'Shell:deactivate', 'A:deactivate', 'Shell:start']);
+      expect(mounts).toEqual(['mounted', 'mounted']);
+    });
+
+    it('is undone with the screen that prepared it, when that screen goes without showing it', async () => {
+      const events: string[] = [];
+      configureShell(events, []);
+      await act(async () => {
+        appNavigator.entries[0]?.screen?.navigator.prepare('Shell' as RouteName);
+      });
+      expect(appNavigator.prepared?.name).toBe('Shell');
+      act(() => appNavigator.setRoot('A'));
+      expect(appNavigator.prepared).toBeUndefined();
+      expect(events).toEqual(['A:start', 'Shell:start', 'A:deactivate', 'Shell:deactivate', 'A:start']);
+    });
   });
 
   it('gives the back key to the top entry handler, else pops', () => {

@@ -25,6 +25,8 @@ export interface StackNavigator {
   /** Removes the given entry wherever it is. */
   popEntry(entry: NavEntry, result?: unknown): boolean;
   canPop(): boolean;
+  /** Builds a route ahead of the `pushAndRemoveAll` that shows it; the release undoes it until then. */
+  prepare(name: RouteName): { release(): void };
 }
 
 export type ViewFn<S> = (state: S, dispatch: Dispatch, service: ViewService) => ReactNode;
@@ -42,6 +44,11 @@ export interface ScreenNavigator {
   canPop(): boolean;
   /** Replaces the default back behaviour (pop) of this screen's entry; undefined restores it. */
   setBackHandler(handler: (() => void) | undefined): void;
+  /**
+   * Builds a route, without arguments, ahead of the `pushAndRemoveAll` that will show it: hidden, it starts
+   * and loads meanwhile. Undone when this screen goes without having shown it.
+   */
+  prepare(name: RouteName): void;
 }
 
 export interface EffectContext<S> {
@@ -285,6 +292,9 @@ function boundNavigator<S>(screen: Screen<S>, stack: StackNavigator): ScreenNavi
     canPop: () => stack.canPop(),
     setBackHandler: (handler) => {
       if (live() && screen.entry) screen.entry.backHandler = handler;
+    },
+    prepare: (name) => {
+      if (live()) screen.own(stack.prepare(name).release);
     },
   };
 }
