@@ -32,12 +32,12 @@ function showFeedback(ctx: EffectContext<SplashState>): void {
 }
 
 function _startDuration(ctx: EffectContext<SplashState>): void {
-  // Meanwhile the home shell is built hidden, so its first tab's requests leave during the hold and the
-  // list is drawn when the image goes.
-  ctx.navigator.prepare(HOME_SHELL_ROUTE);
   const timer = setTimeout(() => void ctx.navigator.pushAndRemoveAll(HOME_SHELL_ROUTE), START_IMAGE_MS);
   // Left before the delay ended: the navigation is skipped.
   ctx.own(() => clearTimeout(timer));
+  // Meanwhile the home shell is built hidden, so its first tab's requests leave during the hold and the
+  // list is drawn when the image goes.
+  ctx.navigator.prepare(HOME_SHELL_ROUTE);
 }
 
 async function _onAction(ctx: EffectContext<SplashState>): Promise<void> {
