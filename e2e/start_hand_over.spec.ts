@@ -121,7 +121,8 @@ test.describe('the start image', () => {
     expect(shown).toBeGreaterThan(first);
     const between = frames?.slice(first, shown) ?? [];
     expect(between.filter((frame) => !frame.image)).toEqual([]);
-    // index.html's own picture and then the start-up screen's.
+    // index.html's own picture first, then the start-up screen's in its place.
+    expect(between[0]?.fromPage).toBe(true);
     expect(between.some((frame) => !frame.fromPage)).toBe(true);
   });
 
