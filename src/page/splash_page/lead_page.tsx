@@ -16,8 +16,9 @@ export async function decodeFirstGuidePage(): Promise<void> {
     [guideBackground, guide1].map((address) => {
       const picture = new Image();
       picture.src = address;
-      // A picture that cannot be decoded shows as it would have anyway.
-      return picture.decode().catch(() => undefined);
+      // Older web views have no decode(); there, and for a picture that cannot be decoded, the guide shows
+      // its pictures as they come.
+      return typeof picture.decode === 'function' ? picture.decode().catch(() => undefined) : undefined;
     }),
   );
 }
