@@ -256,3 +256,81 @@ export async function accessibleTexts(page: Page, role: string, name: string): P
   for (const root of roots) walk(root);
   return texts;
 }
+
+/** The rows box of a windowed paged list: it holds the rows mounted now and tells how many the list has. */
+export const rowsOf = (list: Locator): Locator => list.locator('.paged-list-rows');
+
+/** How many rows a paged list holds, mounted or not; 0 while it shows none. */
+export async function rowCount(list: Locator): Promise<number> {
+  const box = rowsOf(list);
+  if ((await box.count()) === 0) return 0;
+  return Number(await box.getAttribute('data-rows'));
+}
+
+/** The rows mounted now, in order: each one's place and the text of `selector` in it (the whole row without). */
+export function mountedRows(list: Locator, selector?: string): Promise<[number, string][]> {
+  return rowsOf(list).evaluateAll(
+    (boxes, inner) =>
+      Array.from(boxes[0]?.children ?? []).map((row): [number, string] => {
+        const part = inner ? row.querySelector(inner) : row;
+        return [Number((row as HTMLElement).dataset.row), part?.textContent ?? ''];
+      }),
+    selector,
+  );
+}
+
+/**
+ * Waits until the list holds exactly the rows given: as many, with every mounted row reading its own entry
+ * (the text of `selector` in it). Rows far from the view are not mounted, and are not read.
+ */
+export async function expectRows(
+  list: Locator,
+  expected: readonly string[],
+  selector?: string,
+  timeout = 5000,
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const shown = await mountedRows(list, selector);
+        return {
+          rows: await rowCount(list),
+          mounted: shown.length > 0 || expected.length === 0,
+          wrong: shown.filter(([index, text]) => expected[index] !== text),
+        };
+      },
+      { timeout },
+    )
+    .toEqual({ rows: expected.length, mounted: true, wrong: [] });
+}
+
+/** Scrolls the list until row `index` is mounted with its top at the view's top, as far as the list goes. */
+export async function scrollToRow(list: Locator, index: number): Promise<void> {
+  for (let attempt = 0; attempt < 60; attempt++) {
+    const placed = await list.evaluate((element, wanted) => {
+      const rows = Array.from(element.querySelectorAll<HTMLElement>('.paged-list-rows > [data-row]'));
+      const row = rows.find((candidate) => Number(candidate.dataset.row) === wanted);
+      const view = element.getBoundingClientRect();
+      if (row) {
+        element.scrollTop += row.getBoundingClientRect().top - view.top;
+        return true;
+      }
+      const places = rows.map((candidate) => Number(candidate.dataset.row));
+      const below = places.length === 0 || wanted > Math.max(...places);
+      element.scrollTop += below ? view.height : -view.height;
+      return false;
+    }, index);
+    await list.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    if (placed) {
+      const settled = await list.evaluate((element, wanted) => {
+        const row = element.querySelector(`.paged-list-rows > [data-row="${wanted}"]`);
+        if (!row) return false;
+        const gap = row.getBoundingClientRect().top - element.getBoundingClientRect().top;
+        const atEnd = element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
+        return Math.abs(gap) < 1 || atEnd;
+      }, index);
+      if (settled) return;
+    }
+  }
+  throw new Error(`row ${index} could not be scrolled to the top`);
+}

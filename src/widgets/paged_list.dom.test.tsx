@@ -4,11 +4,19 @@ import { PagedList, type PagedListProps } from './paged_list';
 
 const later = () => new Promise<void>(() => {});
 
-function shown(props: Partial<PagedListProps>) {
+type Props = Partial<PagedListProps<string>>;
+
+function shown(props: Props) {
   const { container } = render(
-    <PagedList testId="list" hasMore empty={false} onRefresh={later} onLoadMore={later} {...props}>
-      {props.children ?? <p>row</p>}
-    </PagedList>,
+    <PagedList
+      testId="list"
+      hasMore
+      rows={['row']}
+      renderRow={(row) => <p>{row}</p>}
+      onRefresh={later}
+      onLoadMore={later}
+      {...props}
+    />,
   );
   return {
     pull: container.querySelector('.adm-pull-to-refresh') !== null,
@@ -21,10 +29,10 @@ describe('PagedList', () => {
   it.each([
     ['rows with more to come', {}, { pull: true, footer: '加载中...', text: 'row加载中...' }],
     ['the last page', { hasMore: false }, { pull: true, footer: '没有更多了', text: 'row没有更多了' }],
-    ['no rows', { empty: true, children: [] }, { pull: true, footer: null, text: '' }],
+    ['no rows', { rows: [] }, { pull: true, footer: null, text: '' }],
     [
       'no rows with an empty view',
-      { empty: true, emptyView: <p>暂无询单</p> },
+      { rows: [], emptyView: <p>暂无询单</p> },
       { pull: false, footer: null, text: '暂无询单' },
     ],
     [
@@ -44,16 +52,12 @@ describe('PagedList', () => {
       { footerTestId: 'home-footer', hasMore: false },
       { pull: true, footer: '没有更多了', text: 'row没有更多了' },
     ],
-  ])('%s', (_, props: Partial<PagedListProps>, expected) => {
+  ])('%s', (_, props: Props, expected) => {
     expect(shown(props)).toEqual(expected);
   });
 
   it('keeps the screen class beside its own', () => {
-    render(
-      <PagedList testId="list" className="home-list" hasMore={false} empty>
-        {null}
-      </PagedList>,
-    );
+    render(<PagedList testId="list" className="home-list" hasMore={false} />);
     expect(screen.getByTestId('list').className).toBe('paged-list home-list');
   });
 });

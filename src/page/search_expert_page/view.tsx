@@ -98,16 +98,12 @@ function SearchExpertView({
       <PagedList
         testId="expert-list"
         hasMore={state.isMore}
-        empty={state.list.length === 0}
+        rows={state.list}
+        renderRow={(expert) => <ExpertCard expert={expert} onTap={(tapped) => openChat(navigator, tapped)} />}
         emptyView={state.showNoData ? <EmptyListView /> : undefined}
         onRefresh={() => dispatch(REFRESH)}
         onLoadMore={() => dispatch(LOAD_MORE)}
-      >
-        {state.list.map((expert, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: cards are positional; an expert may repeat across pages
-          <ExpertCard key={index} expert={expert} onTap={(tapped) => openChat(navigator, tapped)} />
-        ))}
-      </PagedList>
+      />
     </div>
   );
 }

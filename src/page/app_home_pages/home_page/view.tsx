@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import fadanIcon from '../../../assets/kp_home_fadan.svg';
 import jifenIcon from '../../../assets/kp_home_jifen.svg';
 import searchIcon from '../../../assets/kp_home_search.svg';
@@ -84,6 +84,10 @@ function HeaderRow({ state, navigator }: { state: HomeState; navigator: ScreenNa
   );
 }
 
+function openDetail(navigator: ScreenNavigator, record: BizInquiryInfoModel): void {
+  void navigator.push('InquiryDetailPage', inquiryDetailArgs(record));
+}
+
 function HomeView({
   state,
   dispatch,
@@ -93,8 +97,11 @@ function HomeView({
   dispatch: Dispatch;
   navigator: ScreenNavigator;
 }): ReactNode {
-  const openDetail = (record: BizInquiryInfoModel) =>
-    void navigator.push('InquiryDetailPage', inquiryDetailArgs(record));
+  // One drawing for the screen's life: a new page draws only its own cards.
+  const renderCard = useCallback(
+    (record: BizInquiryInfoModel) => <InquiryCard record={record} onTap={(tapped) => openDetail(navigator, tapped)} />,
+    [navigator],
+  );
   return (
     <div className="home-page">
       <header className="home-title">Quorvel</header>
@@ -107,16 +114,12 @@ function HomeView({
         testId="home-list"
         footerTestId="home-footer"
         header={<HeaderRow state={state} navigator={navigator} />}
-        empty={state.bizList.length === 0}
+        rows={state.bizList}
+        renderRow={renderCard}
         hasMore={state.isMore}
         onRefresh={() => dispatch(HomeActionCreator.onRefresh())}
         onLoadMore={() => dispatch(HomeActionCreator.onLoadMore())}
-      >
-        {state.bizList.map((record, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; an id may repeat across pages
-          <InquiryCard key={index} record={record} onTap={openDetail} />
-        ))}
-      </PagedList>
+      />
     </div>
   );
 }

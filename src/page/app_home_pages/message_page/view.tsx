@@ -94,15 +94,11 @@ function MessageView({
       <PagedList
         testId="message-list"
         hasMore={state.isMore}
-        empty={state.list.length === 0}
+        rows={state.list}
+        renderRow={(row) => <MessageRow row={row} onTap={(tapped) => openChat(navigator, tapped)} />}
         onRefresh={() => dispatch(MessageActionCreator.onRefresh())}
         onLoadMore={() => dispatch(MessageActionCreator.onLoadMore())}
-      >
-        {state.list.map((row, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; a partner may repeat across pages
-          <MessageRow key={index} row={row} onTap={(tapped) => openChat(navigator, tapped)} />
-        ))}
-      </PagedList>
+      />
     </div>
   );
 }

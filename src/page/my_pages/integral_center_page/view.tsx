@@ -58,6 +58,8 @@ function Header({ state, navigator }: { state: IntegralCenterState; navigator: S
   );
 }
 
+const renderRow = (row: DetailArray) => <Row row={row} />;
+
 function Row({ row }: { row: DetailArray }): ReactNode {
   return (
     <div className="integral-center-row" data-testid="points-row">
@@ -88,16 +90,12 @@ function IntegralCenterView({
         <PagedList
           testId="points-list"
           hasMore={state.isMore}
-          empty={state.list.length === 0}
+          rows={state.list}
+          renderRow={renderRow}
           header={<h2 className="integral-center-heading">积分明细</h2>}
           onRefresh={() => dispatch(IntegralCenterActionCreator.onRefresh())}
           onLoadMore={() => dispatch(IntegralCenterActionCreator.onLoadMore())}
-        >
-          {state.list.map((row, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; a movement may repeat across pages
-            <Row key={index} row={row} />
-          ))}
-        </PagedList>
+        />
       </section>
     </div>
   );

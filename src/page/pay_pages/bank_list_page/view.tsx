@@ -72,16 +72,12 @@ export function buildView(state: BankListState, dispatch: Dispatch, service: Vie
         testId="bank-list"
         className="bank-list-scroll"
         hasMore={state.isMore}
-        empty={state.list.length === 0}
+        rows={state.list}
+        renderRow={(card) => <BankCardFace card={card} navigator={navigator} />}
         emptyView={<AddPanel navigator={navigator} />}
         onRefresh={() => dispatch(REFRESH)}
         onLoadMore={() => dispatch(LOAD_MORE)}
-      >
-        {state.list.map((card, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the faces are positional; a card may repeat across pages
-          <BankCardFace key={index} card={card} navigator={navigator} />
-        ))}
-      </PagedList>
+      />
     </div>
   );
 }

@@ -28,55 +28,55 @@ export function buildView(state: MyPropertyState, dispatch: Dispatch, service: V
       <CustomAppBarWidget title="我的资产" onBack={() => navigator.close()} />
       <PagedList
         testId="property-content"
-        empty={false}
         hasMore={false}
         // The indicator ends at once; the amounts change when the answer lands.
         onRefresh={() => {
           dispatch(RELOAD);
         }}
-      >
-        <div className="property-content">
-          <section className="property-card" aria-label="资产">
-            <div className="property-total-row">
-              <span>资产总额 (元)</span>
-              <EyeToggle
-                shown={state.showMoney}
-                shownPicture={showIcon}
-                hiddenPicture={hiddenIcon}
-                what="金额"
-                color="var(--color-grey)"
-                onTap={() => dispatch(MyPropertyActionCreator.updateShowMoney(!state.showMoney))}
-              />
+        header={
+          <div className="property-content">
+            <section className="property-card" aria-label="资产">
+              <div className="property-total-row">
+                <span>资产总额 (元)</span>
+                <EyeToggle
+                  shown={state.showMoney}
+                  shownPicture={showIcon}
+                  hiddenPicture={hiddenIcon}
+                  what="金额"
+                  color="var(--color-grey)"
+                  onTap={() => dispatch(MyPropertyActionCreator.updateShowMoney(!state.showMoney))}
+                />
+              </div>
+              <p className="property-total" data-testid="property-total">
+                {total}
+              </p>
+              <div className="property-cells">
+                {_buildCell('可用余额', available)}
+                {_buildCell('锁定资金', frozen)}
+                {_buildCell('充值余额', recharge)}
+              </div>
+            </section>
+            <div className="property-buttons">
+              <button
+                type="button"
+                className="property-button"
+                style={{ background: 'var(--color-white)', color: 'var(--color-accent)' }}
+                onClick={() => void navigator.push('WithdrawDepositPage')}
+              >
+                提现
+              </button>
+              <button
+                type="button"
+                className="property-button"
+                style={{ background: 'var(--color-accent)', color: 'var(--color-white)' }}
+                onClick={() => void buyService({ navigator, dispatch })}
+              >
+                购买服务
+              </button>
             </div>
-            <p className="property-total" data-testid="property-total">
-              {total}
-            </p>
-            <div className="property-cells">
-              {_buildCell('可用余额', available)}
-              {_buildCell('锁定资金', frozen)}
-              {_buildCell('充值余额', recharge)}
-            </div>
-          </section>
-          <div className="property-buttons">
-            <button
-              type="button"
-              className="property-button"
-              style={{ background: 'var(--color-white)', color: 'var(--color-accent)' }}
-              onClick={() => void navigator.push('WithdrawDepositPage')}
-            >
-              提现
-            </button>
-            <button
-              type="button"
-              className="property-button"
-              style={{ background: 'var(--color-accent)', color: 'var(--color-white)' }}
-              onClick={() => void buyService({ navigator, dispatch })}
-            >
-              购买服务
-            </button>
           </div>
-        </div>
-      </PagedList>
+        }
+      />
     </div>
   );
 }

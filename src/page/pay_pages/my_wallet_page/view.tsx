@@ -158,21 +158,21 @@ function _buildWalletView(state: MyWalletState, dispatch: Dispatch, service: Vie
     >
       <PagedList
         testId="wallet-content"
-        empty={false}
         hasMore={false}
         // The indicator ends at once; the values change when the answer lands.
         onRefresh={() => {
           dispatch(RELOAD);
         }}
-      >
-        <div className="my-wallet-content">
-          {state.authStatus ? (
-            <WalletFace props={{ state, tap }} onBack={onBack} />
-          ) : (
-            <NoticeFace dispatch={dispatch} onBack={onBack} />
-          )}
-        </div>
-      </PagedList>
+        header={
+          <div className="my-wallet-content">
+            {state.authStatus ? (
+              <WalletFace props={{ state, tap }} onBack={onBack} />
+            ) : (
+              <NoticeFace dispatch={dispatch} onBack={onBack} />
+            )}
+          </div>
+        }
+      />
     </div>
   );
 }

@@ -71,16 +71,12 @@ function _buildListView(state: HomeSearchState, dispatch: Dispatch): ReactNode {
     <PagedList
       testId="search-result-list"
       hasMore={state.isMore}
-      empty={state.list.length === 0}
+      rows={state.list}
+      renderRow={(record) => <InquiryCard record={record} onTap={onTap} />}
       emptyView={state.showNoData && state.answered ? <EmptyListView /> : undefined}
       onRefresh={() => dispatch(REFRESH)}
       onLoadMore={() => dispatch(LOAD_MORE)}
-    >
-      {state.list.map((record, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: cards are positional; an inquiry may repeat across pages
-        <InquiryCard key={index} record={record} onTap={onTap} />
-      ))}
-    </PagedList>
+    />
   );
 }
 

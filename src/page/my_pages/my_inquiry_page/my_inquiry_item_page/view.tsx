@@ -59,7 +59,7 @@ function _buildItem(record: MyInquiryInfo, index: number, navigator: ScreenNavig
     colour: inquiryStatusRow(record.inquiryStatus).myColour,
   };
   return (
-    <div key={index} className="status-card" data-testid="my-inquiry-card">
+    <div className="status-card" data-testid="my-inquiry-card">
       <button type="button" className="status-card-tap" onClick={onOpen}>
         <CardHead label="询单编号" number={record.inquiryNo} state={state} />
         <span className="status-card-rule" />
@@ -76,8 +76,11 @@ function _buildItem(record: MyInquiryInfo, index: number, navigator: ScreenNavig
 
 export function buildView(state: MyInquiryItemState, dispatch: Dispatch, service: ViewService): ReactNode {
   return (
-    <StatusListView state={state} dispatch={dispatch} emptyText="暂无询单">
-      {state.list.map((record, index) => _buildItem(record, index, service.navigator, dispatch))}
-    </StatusListView>
+    <StatusListView
+      state={state}
+      dispatch={dispatch}
+      emptyText="暂无询单"
+      renderCard={(record, index) => _buildItem(record, index, service.navigator, dispatch)}
+    />
   );
 }

@@ -65,7 +65,7 @@ function _buildItem(record: MyQuotaInfo, index: number, navigator: ScreenNavigat
     });
   const state = { text: textOrEmpty(record.quotaStatusDesc), colour: quotaStatusRow(record.quotaStatus).myColour };
   return (
-    <div key={index} className="status-card" data-testid="my-order-card">
+    <div className="status-card" data-testid="my-order-card">
       <button type="button" className="status-card-tap" onClick={onOpen}>
         <CardHead label="报价单编号" number={record.quotaNo} state={state} />
         <span className="status-card-rule my-order-head-rule" />
@@ -86,8 +86,11 @@ function _buildItem(record: MyQuotaInfo, index: number, navigator: ScreenNavigat
 
 export function buildView(state: MyOrderItemState, dispatch: Dispatch, service: ViewService): ReactNode {
   return (
-    <StatusListView state={state} dispatch={dispatch} emptyText="暂无报价单">
-      {state.list.map((record, index) => _buildItem(record, index, service.navigator, dispatch))}
-    </StatusListView>
+    <StatusListView
+      state={state}
+      dispatch={dispatch}
+      emptyText="暂无报价单"
+      renderCard={(record, index) => _buildItem(record, index, service.navigator, dispatch)}
+    />
   );
 }

@@ -36,13 +36,7 @@ function _buildItem(record: MySubscribeBizInquiryInfo, index: number, navigator:
     .map(textOrEmpty)
     .join('  ');
   return (
-    <button
-      key={index}
-      type="button"
-      className="status-card subscribed-card"
-      data-testid="subscribed-card"
-      onClick={onOpen}
-    >
+    <button type="button" className="status-card subscribed-card" data-testid="subscribed-card" onClick={onOpen}>
       <span className="subscribed-card-head">
         <span className="subscribed-card-avatar">
           <CustomCachedImageWidget url={record.avatar} width={50} height={50} />
@@ -80,8 +74,11 @@ function _buildItem(record: MySubscribeBizInquiryInfo, index: number, navigator:
 
 export function buildView(state: MySubscriptionInquiryItemState, dispatch: Dispatch, service: ViewService): ReactNode {
   return (
-    <StatusListView state={state} dispatch={dispatch} emptyText="暂无询单">
-      {state.list.map((record, index) => _buildItem(record, index, service.navigator))}
-    </StatusListView>
+    <StatusListView
+      state={state}
+      dispatch={dispatch}
+      emptyText="暂无询单"
+      renderCard={(record, index) => _buildItem(record, index, service.navigator)}
+    />
   );
 }

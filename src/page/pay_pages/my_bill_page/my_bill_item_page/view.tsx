@@ -41,6 +41,8 @@ function DayGroup({ day }: { day: AccountDailyStatSerial }): ReactNode {
   );
 }
 
+const renderDay = (day: AccountDailyStatSerial) => <DayGroup day={day} />;
+
 const EMPTY_VIEW = (
   <div className="bill-list bill-empty">
     <img src={noDataImage} alt="" draggable={false} />
@@ -54,14 +56,10 @@ export function buildView(state: MyBillItemState, _dispatch: Dispatch, _service:
     <PagedList
       testId="bill-list"
       className="bill-list"
-      empty={state.list.length === 0}
+      rows={state.list}
+      renderRow={renderDay}
       hasMore={false}
       emptyView={EMPTY_VIEW}
-    >
-      {state.list.map((day, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: days are positions in the server's list
-        <DayGroup key={index} day={day} />
-      ))}
-    </PagedList>
+    />
   );
 }
