@@ -104,33 +104,42 @@ async function openList(context: BrowserContext, origin: string, url: string, ca
 }
 
 /**
- * Scrolls to the end and waits until the list has grown and that frame is painted; milliseconds, or NaN
- * when nothing came within 20 s.
+ * Scrolls to the end and waits until the list holds more rows and that frame is painted; milliseconds, or
+ * NaN when nothing came within 20 s. A windowed list tells its rows in data-rows; one that mounts every card
+ * is counted.
  */
 function nextPage({ page }: PhonePage): Promise<number> {
-  return page.evaluate((selector: string) => {
-    const list = document.querySelector(selector);
-    if (!list) return Number.NaN;
-    const height = list.scrollHeight;
-    const started = performance.now();
-    list.scrollTop = list.scrollHeight;
-    return new Promise<number>((resolve) => {
-      const check = () => {
-        if (performance.now() - started > 20_000) {
-          resolve(Number.NaN);
-          return;
-        }
-        if (list.scrollHeight <= height) {
-          requestAnimationFrame(check);
-          return;
-        }
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - started);
-        channel.port2.postMessage(0);
+  return page.evaluate(
+    (selector: string, card: string) => {
+      const list = document.querySelector(selector);
+      if (!list) return Number.NaN;
+      const rows = () => {
+        const box = list.querySelector<HTMLElement>('.paged-list-rows');
+        return box ? Number(box.dataset.rows) : list.querySelectorAll(card).length;
       };
-      requestAnimationFrame(check);
-    });
-  }, LIST_SELECTOR);
+      const before = rows();
+      const started = performance.now();
+      list.scrollTop = list.scrollHeight;
+      return new Promise<number>((resolve) => {
+        const check = () => {
+          if (performance.now() - started > 20_000) {
+            resolve(Number.NaN);
+            return;
+          }
+          if (rows() <= before) {
+            requestAnimationFrame(check);
+            return;
+          }
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - started);
+          channel.port2.postMessage(0);
+        };
+        requestAnimationFrame(check);
+      });
+    },
+    LIST_SELECTOR,
+    CARD_SELECTOR,
+  );
 }
 
 /** Pages the list in from page 1 to its last page, timing each page. */
@@ -304,7 +313,10 @@ async function freezeList(phone: PhonePage, origin: string, cards: number): Prom
     await scratch.setContent(html, { waitUntil: 'domcontentloaded' });
     return await scratch.evaluate(
       (selector: string, wanted: number) => {
-        const present = Array.from(document.querySelectorAll(selector));
+        // A windowed list's spacers stood for the rows it had not mounted; the copy holds them all.
+        const box = document.querySelector<HTMLElement>('.paged-list-rows');
+        if (box) box.style.padding = '0';
+        const present = Array.from(document.querySelectorAll(box ? '.paged-list-rows > .paged-list-row' : selector));
         let anchor = present.at(-1);
         for (let i = present.length; anchor && i < wanted; i++) {
           const copy = present[i % present.length]?.cloneNode(true) as Element;

@@ -61,3 +61,38 @@ describe('PagedList', () => {
     expect(screen.getByTestId('list').className).toBe('paged-list home-list');
   });
 });
+
+describe('PagedList rows', () => {
+  it('draws only the new rows when a page is appended, and every row when the drawing changes', () => {
+    const drawn: string[] = [];
+    const draw = (row: string) => {
+      drawn.push(row);
+      return <p>{row}</p>;
+    };
+    const page1 = ['a', 'b', 'c'];
+    const list = (rows: readonly string[], renderRow = draw) => (
+      <PagedList testId="list" hasMore rows={rows} renderRow={renderRow} onLoadMore={later} />
+    );
+    const { rerender } = render(list(page1));
+    expect(drawn).toEqual(['a', 'b', 'c']);
+    drawn.length = 0;
+    rerender(list([...page1, 'd', 'e']));
+    expect(drawn).toEqual(['d', 'e']);
+    expect(screen.getByTestId('list').querySelector('.paged-list-rows')?.getAttribute('data-rows')).toBe('5');
+    drawn.length = 0;
+    rerender(list([...page1, 'd', 'e'], (row) => draw(row)));
+    expect(drawn).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
+  it('keeps each row in its place when page 1 comes back in place of the list', () => {
+    const { rerender } = render(
+      <PagedList testId="list" hasMore={false} rows={['a', 'b', 'c']} renderRow={(row) => <p>{row}</p>} />,
+    );
+    rerender(<PagedList testId="list" hasMore={false} rows={['x', 'b']} renderRow={(row) => <p>{row}</p>} />);
+    const rows = Array.from(document.querySelectorAll('.paged-list-row'));
+    expect(rows.map((row) => [row.getAttribute('data-row'), row.textContent])).toEqual([
+      ['0', 'x'],
+      ['1', 'b'],
+    ]);
+  });
+});

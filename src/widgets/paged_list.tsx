@@ -231,19 +231,22 @@ function WindowedRows<T>({ rows, renderRow, scroller, estimatedRowHeight }: Wind
   const observer = useRef<ResizeObserver>(null);
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
-    // A row that changes height later (a picture arriving) moves the rows after it.
-    const watch = new ResizeObserver(() => {
-      if (!measure()) return;
-      holdAnchor();
-      setRevision((revision) => revision + 1);
+    // A row that changes height later (a picture arriving) moves the rows after it; a view that changes
+    // height (the keyboard, a turn of the phone) needs other rows.
+    const view = scroller.current;
+    const watch = new ResizeObserver((entries) => {
+      const changed = measure();
+      if (changed) holdAnchor();
+      if (changed || entries.some((entry) => entry.target === view)) setRevision((revision) => revision + 1);
     });
     observer.current = watch;
+    if (view) watch.observe(view);
     for (const element of box.current?.children ?? []) watch.observe(element);
     return () => {
       watch.disconnect();
       observer.current = null;
     };
-  }, [measure, holdAnchor]);
+  }, [measure, holdAnchor, scroller]);
   const observe = useCallback((element: HTMLDivElement | null) => {
     if (!element) return undefined;
     observer.current?.observe(element);
