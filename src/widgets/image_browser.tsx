@@ -1,4 +1,4 @@
-import { ImageViewer, SpinLoading } from 'antd-mobile';
+import { ImageViewer } from 'antd-mobile';
 import { type ReactNode, type RefObject, useState } from 'react';
 import { cssColor } from '../constants/colors';
 import { UnifiedThemeStyles } from '../constants/theme_styles';
@@ -6,6 +6,7 @@ import { appNavigator, type ShownEntry } from '../platform/navigator/navigator';
 import type { ScreenNavigator } from '../platform/page/page';
 import { CustomNetImageError } from './cached_network_image';
 import './image_browser.css';
+import { Spinner } from './spinner';
 
 export interface ImageBrowserProps {
   /** Addresses the pictures load from, in page order. */
@@ -38,7 +39,7 @@ function BrowserPicture({ src, index, imgRef }: { src: string; index: number; im
           <CustomNetImageError />
         </span>
       )}
-      {state === 'loading' && <SpinLoading className="image-browser-spinner" color="white" />}
+      {state === 'loading' && <Spinner size={20} className="image-browser-spinner" color="var(--color-white)" />}
     </>
   );
 }

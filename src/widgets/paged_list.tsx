@@ -1,9 +1,10 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { cssColor } from '../constants/colors';
 import { GlobalThemeStyles } from '../constants/theme_styles';
 import { RowHeights, type RowRange, rowWindow } from './row_heights';
+import { Spinner } from './spinner';
 import './paged_list.css';
 
 export interface PagedListProps<T> {
@@ -81,7 +82,7 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
           >
             {props.hasMore ? (
               <>
-                <SpinLoading color={accent} style={{ '--size': '16px' }} />
+                <Spinner size={16} color={accent} />
                 加载中...
               </>
             ) : (
@@ -104,9 +105,7 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
             await onRefresh();
           }}
           completeDelay={0}
-          renderText={(status) =>
-            status === 'complete' ? null : <SpinLoading color={accent} style={{ '--size': '24px' }} />
-          }
+          renderText={(status) => (status === 'complete' ? null : <Spinner size={24} color={accent} />)}
         >
           {content}
         </PullToRefresh>
