@@ -9,6 +9,7 @@ import {
   openRoute,
   pullDown,
   resetServer,
+  rowCount,
   scrollToEnd,
   seed,
   sentBodies,
@@ -236,7 +237,8 @@ test.describe('the card list', () => {
     await startApp(page, { root: 'app_home', stored: { FRIST_USE: '1', userinfo: storedMember(ZHANG) } });
     const list = await openRoute(page, 'BankListPage');
     const faces = list.getByTestId('bank-card');
-    await expect(faces).toHaveCount(10);
+    const scroller = list.getByTestId('bank-list');
+    await expect.poll(() => rowCount(scroller)).toBe(10);
     await expect(faces.first()).toContainText('中国工商银行');
     await expect(faces.first()).toContainText('借记卡');
     await expect(faces.nth(1)).toContainText('信用卡');
@@ -244,11 +246,10 @@ test.describe('the card list', () => {
     await shot(page, 'bank_list');
 
     await control(page, '/__control/fault', { operation: LIST, kind: 'delay', delayMs: 800 });
-    const scroller = list.getByTestId('bank-list');
     await scrollToEnd(scroller);
     await page.waitForTimeout(100);
     await scrollToEnd(scroller);
-    await expect(faces).toHaveCount(12, { timeout: 5000 });
+    await expect.poll(() => rowCount(scroller), { timeout: 5000 }).toBe(12);
     await scrollToEnd(scroller);
     await page.waitForTimeout(300);
     expect(await sentBodies(page, LIST)).toEqual([

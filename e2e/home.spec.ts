@@ -3,12 +3,15 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   control,
   drag,
+  expectRows,
   hooks,
   MEMBER_MOBILE,
   pullDown,
   resetServer,
+  rowCount,
   STORE_PREFIX,
   scrollToEnd,
+  scrollToRow,
   seed,
   sentBodies,
   stackOf,
@@ -58,7 +61,9 @@ function inquiries(tag: string, count: number, overrides: (index: number) => Rec
 
 const homeList = (page: Page) => page.getByTestId('home-list');
 const cards = (page: Page) => page.getByTestId('inquiry-card');
-const titles = (page: Page) => page.locator('.inquiry-card-title').allTextContents();
+const TITLE = '.inquiry-card-title';
+const titlesOf = (rows: { inquiryTitle: string }[]) => rows.map((row) => row.inquiryTitle);
+const listRows = (page: Page) => rowCount(homeList(page));
 const events = (page: Page, name: string) =>
   hooks(page, (h) => h.events()).then((all) => all.filter((event) => event === name).length);
 
@@ -412,10 +417,10 @@ test.describe('the home list', () => {
     await seed(page, 'inquiries', inquiries('A', 25));
     await enterHomeList(page);
     await scrollToEnd(homeList(page));
-    await expect(cards(page)).toHaveCount(20);
+    await expect.poll(() => listRows(page)).toBe(20);
     await seed(page, 'inquiries', inquiries('B', 25));
     await pullDown(page, homeList(page));
-    await expect.poll(() => titles(page)).toEqual(inquiries('B', 10).map((row) => row.inquiryTitle));
+    await expectRows(homeList(page), titlesOf(inquiries('B', 10)), TITLE);
     expect(await listPages(page)).toEqual(['1', '2', '1']);
     await expect(page.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
   });
@@ -471,13 +476,13 @@ test.describe('the home list', () => {
     });
     await page.waitForTimeout(150);
     await scrollToEnd(homeList(page));
-    await expect(cards(page)).toHaveCount(20);
+    await expect.poll(() => listRows(page)).toBe(20);
     await page.waitForTimeout(300);
     expect(await listPages(page)).toEqual(['1', '2']);
-    expect(await titles(page)).toEqual(inquiries('A', 20).map((row) => row.inquiryTitle));
+    await expectRows(homeList(page), titlesOf(inquiries('A', 20)), TITLE);
     // The third page holds 5: nothing more after it.
     await scrollToEnd(homeList(page));
-    await expect(cards(page)).toHaveCount(25);
+    await expect.poll(() => listRows(page)).toBe(25);
     await expect(page.getByTestId('home-footer')).toHaveText('没有更多了');
     await scrollToEnd(homeList(page));
     await page.waitForTimeout(300);
@@ -499,9 +504,9 @@ test.describe('the home list', () => {
       await fault(page, { kind: 'delay', delayMs: refreshDelay });
       await pullDown(page, homeList(page));
       await expect.poll(() => listPages(page)).toEqual(['1', '2', '1']);
-      await expect.poll(() => titles(page), { timeout: 4000 }).toEqual(inquiries('B', 10).map((r) => r.inquiryTitle));
+      await expectRows(homeList(page), titlesOf(inquiries('B', 10)), TITLE, 4000);
       await page.waitForTimeout(Math.max(loadMoreDelay, refreshDelay) + 300);
-      expect(await titles(page)).toEqual(inquiries('B', 10).map((r) => r.inquiryTitle));
+      await expectRows(homeList(page), titlesOf(inquiries('B', 10)), TITLE);
     });
   }
 
@@ -514,7 +519,7 @@ test.describe('the home list', () => {
     await expect(page.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
     await expect(page.getByTestId('home-header')).toBeVisible();
     await pullDown(page, homeList(page));
-    await expect(cards(page)).toHaveCount(10);
+    await expect.poll(() => listRows(page)).toBe(10);
   });
 
   test('a failed load-more (HTTP 500) keeps the list and asks for nothing more', async ({ page }) => {
@@ -524,7 +529,7 @@ test.describe('the home list', () => {
     await fault(page, { kind: 'http500' });
     await scrollToEnd(homeList(page));
     await expect(page.getByTestId('home-footer')).toHaveText('没有更多了');
-    await expect(cards(page)).toHaveCount(10);
+    await expect.poll(() => listRows(page)).toBe(10);
     await scrollToEnd(homeList(page));
     await page.waitForTimeout(300);
     expect(await listPages(page)).toEqual(['1', '2']);
@@ -535,14 +540,15 @@ test.describe('the home list', () => {
     await seed(page, 'inquiries', inquiries('A', 25));
     await enterHomeList(page);
     await scrollToEnd(homeList(page));
-    await expect(cards(page)).toHaveCount(20);
+    await expect.poll(() => listRows(page)).toBe(20);
+    await scrollToRow(homeList(page), 11);
     await cards(page).filter({ hasText: 'A询单12' }).click();
     await expect.poll(() => stackOf(page)).toEqual(['app_home', 'InquiryDetailPage']);
     const placeholder = page.getByTestId('placeholder');
     if ((await placeholder.count()) > 0) await expect(placeholder).toContainText('id, inquiryDetailId');
     await hooks(page, (h) => h.back());
     await expect.poll(() => stackOf(page)).toEqual(['app_home']);
-    await expect(cards(page)).toHaveCount(20);
+    await expect.poll(() => listRows(page)).toBe(20);
     expect((await listPages(page)).filter((n) => n === '1')).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { hooks, journal, startApp } from './support';
+import { hooks, journal, rowCount, startApp } from './support';
 
 /** The home tab's start requests, in the order it sends them (the area tree only while none is stored). */
 const START_REQUESTS = [
@@ -40,7 +40,7 @@ test.describe('the home shell built behind the start image', () => {
 
     // Held on the start image, the shell is built hidden and its first tab has asked for its data.
     await expect.poll(() => startRequests(page)).toEqual(EXPECTED);
-    await expect(cards(page)).toHaveCount(10);
+    await expect.poll(() => rowCount(page.getByTestId('home-list'))).toBe(10);
     await expect(cards(page).first()).toBeHidden();
     await expect(page.getByTestId('splash-image')).toBeVisible();
     expect(await stack(page)).toEqual(['splash']);
