@@ -8,6 +8,8 @@ import {
   openRoute,
   pushes,
   resetServer,
+  rowCount,
+  scrollToRow,
   startApp,
   toast,
   topRoute,
@@ -40,10 +42,19 @@ async function start(page: Page): Promise<void> {
   await openRoute(page, 'PushRecorder');
 }
 
-/** From the list host of `route`, the detail of the card that shows `text`, loaded. */
-async function detailFromList(page: Page, route: 'MyInquiryPage' | 'MyOrderPage', text: string): Promise<Locator> {
+/** From the list host of `route`, the detail of the card at `row` (scrolled to), which shows `text`, loaded. */
+async function detailFromList(
+  page: Page,
+  route: 'MyInquiryPage' | 'MyOrderPage',
+  text: string,
+  row: number,
+): Promise<Locator> {
   const host = await openRoute(page, route, { list: [0, 0, 0, 0, 0, 0] });
-  const card = host.locator('[data-tab-page="0"] .status-card').filter({ hasText: text });
+  const list = host.locator('[data-tab-page="0"]').getByTestId('status-list');
+  await expect.poll(() => rowCount(list)).toBeGreaterThan(row);
+  await scrollToRow(list, row);
+  const card = list.locator(`.paged-list-rows > [data-row="${row}"] .status-card`).filter({ hasText: text });
+  await expect(card).toHaveCount(1);
   await card.locator('.status-card-tap').first().click();
   const detail = route === 'MyInquiryPage' ? 'MyInquiryDetailPage' : 'MyOrderDetailPage';
   await expect.poll(() => topRoute(page)).toBe(detail);
@@ -67,7 +78,7 @@ test.describe('my inquiry detail, as the buyer', () => {
     page,
   }) => {
     await start(page);
-    const detail = await detailFromList(page, 'MyInquiryPage', '求购苯乙烯 22吨');
+    const detail = await detailFromList(page, 'MyInquiryPage', '求购苯乙烯 22吨', 2);
     await expect(detail.locator('.detail-banner')).toHaveText('询单标题包含联系方式，请修改后重新发布');
     await expect(detail.locator('.detail-banner img')).toBeVisible();
     await expect(detail.getByRole('heading', { name: '询单详情' })).toBeVisible();
@@ -108,7 +119,7 @@ test.describe('my inquiry detail, as the buyer', () => {
     page,
   }) => {
     await start(page);
-    const detail = await detailFromList(page, 'MyInquiryPage', '求购碳酸二甲酯 5吨');
+    const detail = await detailFromList(page, 'MyInquiryPage', '求购碳酸二甲酯 5吨', 0);
     await expect(detail.locator('.detail-banner')).toHaveCount(0);
     await expect(barButtons(detail)).toHaveText(['取消']);
     await expect(barButtons(detail)).toHaveCSS('background-color', 'rgb(255, 69, 69)');
@@ -126,7 +137,7 @@ test.describe('my inquiry detail, as the buyer', () => {
 
   test('the quotations: see a number, dial, ignore, a refused ignore, and the account manager', async ({ page }) => {
     await start(page);
-    const detail = await detailFromList(page, 'MyInquiryPage', '求购三乙胺 2吨');
+    const detail = await detailFromList(page, 'MyInquiryPage', '求购三乙胺 2吨', 6);
     await expect(detail.getByRole('heading', { name: '报价列表' })).toBeVisible();
     await expect(card(detail, '报价')).toHaveCount(5);
     const seen = quotationCard(detail, '陈静');
@@ -194,7 +205,7 @@ test.describe('my inquiry detail, as the buyer', () => {
 test.describe('my quotation detail, as the supplier', () => {
   test('a rejected unpaid quotation: the banner, "取消" and "支付订单" side by side', async ({ page }) => {
     await start(page);
-    const detail = await detailFromList(page, 'MyOrderPage', 'BJ202612170005');
+    const detail = await detailFromList(page, 'MyOrderPage', 'BJ202612170005', 2);
     await expect(detail.getByRole('heading', { name: '报价单详情' })).toBeVisible();
     await expect(detail.locator('.detail-banner')).toHaveText('报价单价明显偏离市场价，请核实后重新报价');
     await expect(barButtons(detail)).toHaveText(['取消', '支付订单']);
@@ -210,7 +221,7 @@ test.describe('my quotation detail, as the supplier', () => {
     page,
   }) => {
     await start(page);
-    const detail = await detailFromList(page, 'MyOrderPage', 'BJ202612190001');
+    const detail = await detailFromList(page, 'MyOrderPage', 'BJ202612190001', 1);
     await expect(barButtons(detail)).toHaveText(['取消', '支付订单']);
     await barButtons(detail).last().dblclick();
     await expect.poll(() => topRoute(page)).toBe('CashierDeskPage');
@@ -243,7 +254,7 @@ test.describe('my quotation detail, as the supplier', () => {
     page,
   }) => {
     await start(page);
-    const detail = await detailFromList(page, 'MyOrderPage', 'BJ202612160002');
+    const detail = await detailFromList(page, 'MyOrderPage', 'BJ202612160002', 3);
     await expect(barButtons(detail)).toHaveText(['标记为完成', '查看采方号码']);
     await barButtons(detail).last().click();
     const alert = dialog(page, '拨打提醒');

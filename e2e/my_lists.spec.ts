@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   control,
   entryOf,
+  expectRows,
   hooks,
   journal,
   loggedIn,
@@ -10,7 +11,9 @@ import {
   pullDown,
   pushes,
   resetServer,
+  rowCount,
   scrollToEnd,
+  scrollToRow,
   seed,
   sentBodies,
   stackOf,
@@ -39,6 +42,8 @@ const fault = (page: Page, spec: Record<string, unknown>) => control(page, '/__c
 const forgetJournal = async (page: Page) => expect((await page.request.delete('/__control/journal')).ok()).toBe(true);
 
 const tabPage = (host: Locator, index: number) => host.locator(`[data-tab-page="${index}"]`);
+/** The paged list of the first tab. */
+const firstList = (host: Locator) => tabPage(host, 0).getByTestId('status-list');
 const tab = (host: Locator, label: string) => host.getByRole('tab', { name: label });
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 const eventCount = (page: Page, name: string) =>
@@ -106,7 +111,7 @@ test.describe('my inquiries', () => {
     await expect.poll(() => topRoute(page)).toBe('MyInquiryPage');
     const host = entryOf(page, 'MyInquiryPage');
     await expect.poll(() => badges(host)).toEqual(['', '1', '2', '2', '1', '3']);
-    await expect(tabPage(host, 0).getByTestId('my-inquiry-card')).toHaveCount(10);
+    await expect.poll(() => rowCount(firstList(host))).toBe(10);
     const sent = await sentBodies(page, INQUIRY_LIST);
     expect(sent).toEqual([
       { inquiryStatus: ALL_INQUIRIES, pageNumber: '1', pageSize: '10' },
@@ -156,7 +161,7 @@ test.describe('my inquiries', () => {
     await resetServer(page);
     const host = await openHost(page, 'MyInquiryPage', { list: [0, 0, 0, 0, 0, 0] });
     const cards = tabPage(host, 0).getByTestId('my-inquiry-card');
-    await expect(cards).toHaveCount(10);
+    await expect.poll(() => rowCount(firstList(host))).toBe(10);
     const card = (title: string) => cards.filter({ hasText: title });
     await expect(card('求购碳酸二甲酯 5吨').getByRole('button', { name: '取消' })).toBeVisible();
     await expect(card('求购碳酸二甲酯 5吨').getByTestId('status-text')).toHaveCSS('color', 'rgb(255, 159, 0)');
@@ -164,11 +169,17 @@ test.describe('my inquiries', () => {
     await expect(card('求购丙酮 18吨').getByTestId('status-text')).toHaveCSS('color', 'rgb(37, 204, 183)');
     await expect(card('求购甲醇 100吨')).toContainText('联系供应商');
     await expect(card('求购甲醇 100吨').getByTestId('status-text')).toHaveCSS('color', 'rgb(51, 51, 51)');
-    for (const title of ['求购苯乙烯 22吨', '求购异丁醇 8吨']) {
+    await expect(card('求购苯乙烯 22吨').getByTestId('status-text')).toHaveText('审核不通过');
+    // The last but one card is far down: it is drawn once scrolled to.
+    for (const [title, row] of [
+      ['求购苯乙烯 22吨', 2],
+      ['求购异丁醇 8吨', 8],
+    ] as const) {
+      await scrollToRow(firstList(host), row);
+      await expect(card(title)).toHaveCount(1);
       await expect(card(title).getByTestId('count-line')).toHaveCount(0);
       await expect(card(title).getByRole('button', { name: '取消' })).toHaveCount(0);
     }
-    await expect(card('求购苯乙烯 22吨').getByTestId('status-text')).toHaveText('审核不通过');
   });
 
   test('cancelling an inquiry awaiting review: dismissed sends nothing, confirmed reloads page 1', async ({ page }) => {
@@ -229,13 +240,27 @@ test.describe('my inquiries', () => {
 });
 
 test.describe('my quotations', () => {
+  // The member's quotations, newest first.
+  const QUOTATIONS = [
+    'BJ202612200006',
+    'BJ202612190001',
+    'BJ202612170005',
+    'BJ202612160002',
+    'BJ202612150007',
+    'BJ202612020003',
+    'BJ202611290004',
+    'BJ202611110011',
+    'BJ202610290012',
+  ];
   const cardOf = (host: Locator, quotaNo: string) =>
     tabPage(host, 0).getByTestId('my-order-card').filter({ hasText: quotaNo });
+  /** Scrolls the first tab's list to the quotation's card. */
+  const scrollToCard = (host: Locator, quotaNo: string) => scrollToRow(firstList(host), QUOTATIONS.indexOf(quotaNo));
 
   test('the bottom rows and status colours by status', async ({ page }) => {
     await resetServer(page);
     const host = await openHost(page, 'MyOrderPage', { list: [0, 0, 0, 0, 0, 0] });
-    await expect(tabPage(host, 0).getByTestId('my-order-card')).toHaveCount(9);
+    await expectRows(firstList(host), QUOTATIONS, '.status-card-head-no');
     const rows: [string, string, string, string[]][] = [
       ['BJ202612190001', '4000', 'rgb(255, 159, 0)', ['取消']],
       ['BJ202612170005', '4010', 'rgb(255, 69, 69)', ['再次报价']],
@@ -248,15 +273,19 @@ test.describe('my quotations', () => {
       ['BJ202611290004', '4080', 'rgb(170, 170, 170)', []],
     ];
     for (const [quotaNo, status, colour, buttons] of rows) {
+      await scrollToCard(host, quotaNo);
       const card = cardOf(host, quotaNo);
+      await expect(card, status).toHaveCount(1);
       await expect(card.getByTestId('status-text'), status).toHaveCSS('color', colour);
       await expect(card.locator('.status-card-button'), status).toHaveText(buttons);
     }
+    await scrollToCard(host, 'BJ202612160002');
     const accepted = cardOf(host, 'BJ202612160002');
     await expect(accepted.getByRole('button', { name: '查看采方号码' })).toHaveCSS('color', 'rgb(37, 204, 183)');
     await expect(accepted.getByText('单      价')).toHaveCSS('white-space', 'pre');
     await expect(accepted).toContainText('总计：');
     await expect.poll(() => badges(host)).toEqual(['', '1', '1', '2', '1', '3']);
+    await scrollToRow(firstList(host), 0);
     await shot(page, 'my_quotations');
 
     await cardOf(host, 'BJ202612190001').getByText('报价商品').click();
@@ -334,6 +363,8 @@ test.describe('my quotations', () => {
   test('"再次报价" opens the quotation form for the inquiry, filled from the quotation', async ({ page }) => {
     await resetServer(page);
     const host = await openHost(page, 'MyOrderPage', { list: [0, 0, 0, 0, 0, 0] });
+    await expect.poll(() => rowCount(firstList(host))).toBe(QUOTATIONS.length);
+    await scrollToCard(host, 'BJ202611110011');
     await cardOf(host, 'BJ202611110011').getByRole('button', { name: '再次报价' }).click();
     await expect.poll(() => topRoute(page)).toBe('PushOfferPage');
     expect((await opened(page)).at(-1)).toEqual({
@@ -380,7 +411,7 @@ test.describe('subscribed inquiries', () => {
     await resetServer(page);
     const host = await openHost(page, 'MySubscriptionInquiryPage');
     const cards = tabPage(host, 0).getByTestId('subscribed-card');
-    await expect(cards).toHaveCount(5);
+    await expect.poll(() => rowCount(firstList(host))).toBe(5);
     const sent = await sentBodies(page, SUBSCRIBED_LIST);
     expect(sent).toEqual([
       { inquiryStatus: ALL_INQUIRIES, pageNumber: '1', pageSize: '10' },
@@ -455,7 +486,6 @@ test.describe('subscribed inquiries', () => {
 test.describe('paging', () => {
   const pages = async (page: Page) =>
     (await sentBodies(page, INQUIRY_LIST)).filter((body) => body.pageSize === '10').map((body) => body.pageNumber);
-  const list = (host: Locator) => tabPage(host, 0).getByTestId('status-list');
 
   for (const [count, more] of [
     [8, true],
@@ -467,16 +497,16 @@ test.describe('paging', () => {
       await resetServer(page);
       await seed(page, 'inquiries', ownInquiries(count));
       const host = await openHost(page, 'MyInquiryPage', { list: [0, 0, 0, 0, 0, 0] });
-      await expect(tabPage(host, 0).getByTestId('my-inquiry-card')).toHaveCount(count);
+      await expect.poll(() => rowCount(firstList(host))).toBe(count);
       await page.waitForTimeout(200);
       await fault(page, { operation: INQUIRY_LIST, kind: 'delay', delayMs: 800 });
-      await scrollToEnd(list(host));
+      await scrollToEnd(firstList(host));
       if (more) await expect(host.getByTestId('load-more-footer')).toHaveText('加载中...');
-      await list(host).evaluate((element) => {
+      await firstList(host).evaluate((element) => {
         element.scrollTop -= 200;
       });
       await page.waitForTimeout(100);
-      await scrollToEnd(list(host));
+      await scrollToEnd(firstList(host));
       await page.waitForTimeout(1200);
       expect(await pages(page)).toEqual(more ? ['1', '2'] : ['1']);
       if (more) {
@@ -491,23 +521,23 @@ test.describe('paging', () => {
     await resetServer(page);
     await seed(page, 'inquiries', ownInquiries(15));
     const host = await openHost(page, 'MyInquiryPage', { list: [0, 0, 0, 0, 0, 0] });
-    const cards = tabPage(host, 0).getByTestId('my-inquiry-card');
-    await expect(cards).toHaveCount(10);
+    const titles = ownInquiries(15).map((row) => String(row.inquiryTitle));
+    await expect.poll(() => rowCount(firstList(host))).toBe(10);
     await page.waitForTimeout(200);
     await fault(page, { operation: INQUIRY_LIST, kind: 'http500' });
-    await scrollToEnd(list(host));
+    await scrollToEnd(firstList(host));
     await expect(host.getByTestId('load-more-footer')).toHaveText('没有更多了');
-    await expect(cards).toHaveCount(10);
-    await scrollToEnd(list(host));
+    await expectRows(firstList(host), titles.slice(0, 10), '.my-inquiry-title');
+    await scrollToEnd(firstList(host));
     await page.waitForTimeout(300);
     expect(await pages(page)).toEqual(['1', '2']);
     await expect(toast(page)).toHaveCount(0);
 
-    await pullDown(page, list(host));
+    await pullDown(page, firstList(host));
     await expect.poll(() => pages(page)).toEqual(['1', '2', '1']);
     await expect(host.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
-    await scrollToEnd(list(host));
-    await expect(cards).toHaveCount(15);
+    await scrollToEnd(firstList(host));
+    await expectRows(firstList(host), titles, '.my-inquiry-title');
     expect(await pages(page)).toEqual(['1', '2', '1', '2']);
   });
 

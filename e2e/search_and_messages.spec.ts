@@ -9,6 +9,7 @@ import {
   pullDown,
   pushes,
   resetServer,
+  rowCount,
   scrollToEnd,
   seed,
   sentBodies,
@@ -211,19 +212,21 @@ test.describe('expert search', () => {
     await resetServer(page);
     const experts = await openOverRecorder(page, 'SearchExpertPage', LOGGED_IN);
     const cards = experts.getByTestId('expert-card');
-    await expect(cards).toHaveCount(10);
+    const list = experts.getByTestId('expert-list');
+    await expect.poll(() => rowCount(list)).toBe(10);
     await expect(experts.getByTestId('expert-count')).toHaveText('共有 10 个专家');
     await expect(experts.getByRole('button', { name: '取消' })).toBeVisible();
     await expect(cards.first()).toContainText('烟台澜湾化学集团股份有限公司');
     await expect(cards.first().locator('.expert-card-chip')).toHaveText(['MDI', 'TDI', '聚醚多元醇']);
     await shoot(page, 'expert_search');
 
-    await scrollToEnd(experts.getByTestId('expert-list'));
+    await scrollToEnd(list);
     await expect(experts.getByTestId('expert-count')).toHaveText('共有 12 个专家');
     await expect(experts.getByTestId('load-more-footer')).toHaveText('没有更多了');
 
     await field(experts).fill('乙二醇');
     await experts.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => rowCount(list)).toBe(2);
     await expect(cards).toHaveCount(2);
     await expect(experts.getByTestId('expert-count')).toHaveText('共有 2 个专家');
     await expect(experts.getByRole('button', { name: '取消' })).toBeVisible();
@@ -231,7 +234,7 @@ test.describe('expert search', () => {
     await experts.getByRole('button', { name: '确定' }).click();
     await expect(experts.getByText('没有匹配的结果')).toBeVisible();
     await experts.getByRole('button', { name: '取消' }).click();
-    await expect(cards).toHaveCount(10);
+    await expect.poll(() => rowCount(list)).toBe(10);
     expect((await requests(page, EXPERTS)).map((r) => [r.keyword, r.pageNumber])).toEqual([
       ['', '1'],
       ['', '2'],
@@ -250,7 +253,8 @@ test.describe('expert search', () => {
     await resetServer(page);
     const experts = await openOverRecorder(page, 'SearchExpertPage', LOGGED_IN);
     const cards = experts.getByTestId('expert-card');
-    await expect(cards).toHaveCount(10);
+    const list = experts.getByTestId('expert-list');
+    await expect.poll(() => rowCount(list)).toBe(10);
     await control(page, '/__control/fault', { operation: EXPERTS, kind: 'delay', delayMs: 1500 });
     const slow = page.waitForResponse(
       (response) => response.url().endsWith(EXPERTS) && response.request().postData()?.includes('澜湾') === true,
@@ -259,10 +263,12 @@ test.describe('expert search', () => {
     await experts.getByRole('button', { name: '确定' }).click();
     await field(experts).fill('珑汐');
     await experts.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => rowCount(list)).toBe(1);
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('浙江珑汐集团股份有限公司');
     await slow;
     await nextFrames(page);
+    expect(await rowCount(list)).toBe(1);
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('浙江珑汐集团股份有限公司');
     await expect(experts.getByTestId('expert-count')).toHaveText('共有 1 个专家');
