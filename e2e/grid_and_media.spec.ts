@@ -118,7 +118,17 @@ test.describe('staggered grid', () => {
 
     for (let swipe = 0; swipe < 4; swipe++) await touchDrag(page, [180, 600], [180, 150]);
     await expect.poll(async () => (await host(page)).scrollTop).toBeGreaterThan(1200);
-    await page.waitForTimeout(800); // let the fling settle
+    // The fling settles: the position holds still across 200 ms (a loaded machine runs it longer).
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const top = (await host(page)).scrollTop;
+        const still = top === last;
+        last = top;
+        if (!still) await page.waitForTimeout(200);
+        return still;
+      })
+      .toBe(true);
     const later = await expectOnlyNearbyTiles(page);
     expect(later.some((t) => t.index === 0)).toBe(false);
     expect(Math.min(...later.map((t) => t.index))).toBeGreaterThan(10);
