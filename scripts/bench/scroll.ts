@@ -153,26 +153,36 @@ async function pageIn(phone: PhonePage, cards: number): Promise<number[]> {
   return times;
 }
 
-/** A pull-down from the top of the list, as a thumb does it; waits for page 1 to come back and settle. */
+/**
+ * A pull-down from the top of the list, as a thumb does it; waits for page 1 to come back and settle. A pull
+ * the page did not take as one (a busy main thread can drop a gesture) is made again, up to three times.
+ */
 async function pullToRefresh({ page, session }: PhonePage): Promise<void> {
-  await page.$eval(LIST_SELECTOR, (list) => {
-    list.scrollTop = 0;
-  });
-  await sleep(300);
-  const answered = page.waitForResponse(
-    (response) =>
-      response.url().endsWith(LIST_OPERATION) && /"pageNumber":"1"/.test(response.request().postData() ?? ''),
-    { timeout: 30_000 },
-  );
-  const x = PHONE.width / 2;
-  const from = PHONE.height * 0.4;
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let move = 1; move <= 12; move++) {
-    await sleep(FRAME_MS);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + move * 25 }] });
+  for (let attempt = 1; ; attempt++) {
+    await page.$eval(LIST_SELECTOR, (list) => {
+      list.scrollTop = 0;
+    });
+    await sleep(300);
+    const answered = page.waitForResponse(
+      (response) =>
+        response.url().endsWith(LIST_OPERATION) && /"pageNumber":"1"/.test(response.request().postData() ?? ''),
+      { timeout: 15_000 },
+    );
+    const x = PHONE.width / 2;
+    const from = PHONE.height * 0.4;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let move = 1; move <= 12; move++) {
+      await sleep(FRAME_MS);
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + move * 25 }] });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    try {
+      await answered;
+      break;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
   }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await answered;
   await sleep(700);
 }
 

@@ -42,6 +42,8 @@ const DEFAULT_ROW_HEIGHT = 200;
 const OVERSCAN_VIEWS = 1;
 /** Placing rounds run before the paint; a list that has not settled by then goes on in the next frame. */
 const MAX_SYNC_ROUNDS = 10;
+/** Rows mounted while the list has no size yet (before its first layout, or hidden with display: none). */
+const UNPLACED_ROWS = 50;
 
 /**
  * The paged list of every list screen: a scrolling box with pull-to-refresh (a spinner), the rows windowed
@@ -168,7 +170,7 @@ function WindowedRows<T>({ rows, renderRow, scroller, estimatedRowHeight }: Wind
   heightsRef.current ??= new RowHeights(estimatedRowHeight);
   const heights = heightsRef.current;
   const box = useRef<HTMLDivElement>(null);
-  // Undefined until the list has a size: a list not laid out mounts every row.
+  // Undefined until the list has a size: a list not laid out mounts its first rows.
   const [range, setRange] = useState<RowRange | undefined>(undefined);
   const [, setRevision] = useState(0);
   const rangeRef = useRef(range);
@@ -294,7 +296,7 @@ function WindowedRows<T>({ rows, renderRow, scroller, estimatedRowHeight }: Wind
   });
 
   const count = rows.length;
-  const end = range ? Math.min(range.end, count) : count;
+  const end = Math.min(range ? range.end : UNPLACED_ROWS, count);
   const first = range ? Math.min(range.first, end) : 0;
   const padTop = heights.offsetOf(first, count);
   const padBottom = heights.total(count) - heights.offsetOf(end, count);
