@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import {
   control,
@@ -6,6 +5,8 @@ import {
   expectRows,
   hooks,
   MEMBER_MOBILE,
+  openInquiries,
+  pagesAsked,
   pullDown,
   resetServer,
   rowCount,
@@ -13,7 +14,6 @@ import {
   scrollToEnd,
   scrollToRow,
   seed,
-  sentBodies,
   stackOf,
   startApp,
   storedMember,
@@ -24,40 +24,13 @@ import {
 test.describe.configure({ mode: 'default' });
 
 const LIST = 'appSelectBizInquiryInfoV1000';
-const INQUIRIES = JSON.parse(readFileSync('devserver/stand_in/fixtures/inquiries.json', 'utf8')) as Record<
-  string,
-  unknown
->[];
 const LOGGED_IN = { userinfo: storedMember(MEMBER_MOBILE) };
 
 const fault = (page: Page, spec: Record<string, unknown>) =>
   control(page, '/__control/fault', { operation: LIST, ...spec });
 
 /** The page numbers of the inquiry-list requests so far. */
-async function listPages(page: Page): Promise<string[]> {
-  return (await sentBodies(page, LIST)).map((body) => body.pageNumber ?? '');
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Open inquiries, newest first in the order given, titled with the tag and their place. */
-function inquiries(tag: string, count: number, overrides: (index: number) => Record<string, unknown> = () => ({})) {
-  const template = INQUIRIES[0] ?? {};
-  return Array.from({ length: count }, (_, i) => {
-    const hour = 23 - (i % 24);
-    const day = 28 - Math.floor(i / 24);
-    return {
-      ...template,
-      id: `${tag}${i + 1}`,
-      inquiryDetailId: `${tag}D${i + 1}`,
-      inquiryNo: `XJ${tag}${i + 1}`,
-      inquiryTitle: `${tag}询单${two(i + 1)}`,
-      inquiryStatus: '1040',
-      inquiryDate: `2026-12-${two(day)} ${two(hour)}:00:00`,
-      ...overrides(i),
-    };
-  });
-}
+const listPages = (page: Page) => pagesAsked(page, LIST);
 
 const homeList = (page: Page) => page.getByTestId('home-list');
 const cards = (page: Page) => page.getByTestId('inquiry-card');
@@ -272,9 +245,9 @@ test.describe('the home list', () => {
   test('the header rows with carousel and notices, and the cards', async ({ page }) => {
     await resetServer(page);
     await seed(page, 'inquiries', [
-      ...inquiries('A', 3),
-      ...inquiries('S', 1, () => ({ inquiryStatus: '1060', inquiryDate: '2026-11-02 08:00:00' })),
-      ...inquiries('E', 1, () => ({
+      ...openInquiries('A', 3),
+      ...openInquiries('S', 1, () => ({ inquiryStatus: '1060', inquiryDate: '2026-11-02 08:00:00' })),
+      ...openInquiries('E', 1, () => ({
         inquiryDate: '2026-11-01 08:00:00',
         specRequirements: '',
         purchaseQty: '',
@@ -414,13 +387,13 @@ test.describe('the home list', () => {
 
   test('a pull-down loads page 1 anew in place of every page shown', async ({ page }) => {
     await resetServer(page);
-    await seed(page, 'inquiries', inquiries('A', 25));
+    await seed(page, 'inquiries', openInquiries('A', 25));
     await enterHomeList(page);
     await scrollToEnd(homeList(page));
     await expect.poll(() => listRows(page)).toBe(20);
-    await seed(page, 'inquiries', inquiries('B', 25));
+    await seed(page, 'inquiries', openInquiries('B', 25));
     await pullDown(page, homeList(page));
-    await expectRows(homeList(page), titlesOf(inquiries('B', 10)), TITLE);
+    await expectRows(homeList(page), titlesOf(openInquiries('B', 10)), TITLE);
     expect(await listPages(page)).toEqual(['1', '2', '1']);
     await expect(page.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
   });
@@ -442,7 +415,7 @@ test.describe('the home list', () => {
 
   test('page 2 is asked for at the end of the list, not before', async ({ page }) => {
     await resetServer(page);
-    await seed(page, 'inquiries', inquiries('A', 25));
+    await seed(page, 'inquiries', openInquiries('A', 25));
     await enterHomeList(page);
     // The last card 30 px short of the bottom edge. Cards lay themselves out as they come into view, so the
     // scroll is made again once they have.
@@ -466,7 +439,7 @@ test.describe('the home list', () => {
 
   test('a pull-up appends page 2 once, even when asked for twice while it loads', async ({ page }) => {
     await resetServer(page);
-    await seed(page, 'inquiries', inquiries('A', 25));
+    await seed(page, 'inquiries', openInquiries('A', 25));
     await enterHomeList(page);
     await fault(page, { kind: 'delay', delayMs: 800 });
     await scrollToEnd(homeList(page));
@@ -479,7 +452,7 @@ test.describe('the home list', () => {
     await expect.poll(() => listRows(page)).toBe(20);
     await page.waitForTimeout(300);
     expect(await listPages(page)).toEqual(['1', '2']);
-    await expectRows(homeList(page), titlesOf(inquiries('A', 20)), TITLE);
+    await expectRows(homeList(page), titlesOf(openInquiries('A', 20)), TITLE);
     // The third page holds 5: nothing more after it.
     await scrollToEnd(homeList(page));
     await expect.poll(() => listRows(page)).toBe(25);
@@ -495,18 +468,18 @@ test.describe('the home list', () => {
   ] as const) {
     test(`a page 2 answering ${order} the refresh that followed it leaves exactly the new page 1`, async ({ page }) => {
       await resetServer(page);
-      await seed(page, 'inquiries', inquiries('A', 25));
+      await seed(page, 'inquiries', openInquiries('A', 25));
       await enterHomeList(page);
-      await seed(page, 'inquiries', inquiries('B', 25));
+      await seed(page, 'inquiries', openInquiries('B', 25));
       await fault(page, { kind: 'delay', delayMs: loadMoreDelay });
       await scrollToEnd(homeList(page));
       await expect.poll(() => listPages(page)).toEqual(['1', '2']);
       await fault(page, { kind: 'delay', delayMs: refreshDelay });
       await pullDown(page, homeList(page));
       await expect.poll(() => listPages(page)).toEqual(['1', '2', '1']);
-      await expectRows(homeList(page), titlesOf(inquiries('B', 10)), TITLE, 4000);
+      await expectRows(homeList(page), titlesOf(openInquiries('B', 10)), TITLE, 4000);
       await page.waitForTimeout(Math.max(loadMoreDelay, refreshDelay) + 300);
-      await expectRows(homeList(page), titlesOf(inquiries('B', 10)), TITLE);
+      await expectRows(homeList(page), titlesOf(openInquiries('B', 10)), TITLE);
     });
   }
 
@@ -524,7 +497,7 @@ test.describe('the home list', () => {
 
   test('a failed load-more (HTTP 500) keeps the list and asks for nothing more', async ({ page }) => {
     await resetServer(page);
-    await seed(page, 'inquiries', inquiries('A', 25));
+    await seed(page, 'inquiries', openInquiries('A', 25));
     await enterHomeList(page);
     await fault(page, { kind: 'http500' });
     await scrollToEnd(homeList(page));
@@ -537,7 +510,7 @@ test.describe('the home list', () => {
 
   test('a card opens the inquiry detail; coming back finds the list as it was', async ({ page }) => {
     await resetServer(page);
-    await seed(page, 'inquiries', inquiries('A', 25));
+    await seed(page, 'inquiries', openInquiries('A', 25));
     await enterHomeList(page);
     await scrollToEnd(homeList(page));
     await expect.poll(() => listRows(page)).toBe(20);

@@ -1,11 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   expectRows,
+  FIXTURE_INQUIRIES,
   hooks,
   loggedIn,
   mountedRows,
+  openInquiries,
   openRoute,
+  pagesAsked,
   pullDown,
   resetServer,
   rowCount,
@@ -13,41 +15,24 @@ import {
   scrollToEnd,
   scrollToRow,
   seed,
-  sentBodies,
   stackOf,
   startApp,
   toast,
+  two,
 } from './support';
 
 // One stand-in server answers every test of the file: its data, faults and journal are shared.
 test.describe.configure({ mode: 'default' });
 
 const LIST = 'appSelectBizInquiryInfoV1000';
-const INQUIRIES = JSON.parse(readFileSync('devserver/stand_in/fixtures/inquiries.json', 'utf8')) as Record<
-  string,
-  unknown
->[];
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Open inquiries titled with the tag and their place, newest first. */
-function inquiries(tag: string, count: number) {
-  const template = INQUIRIES[0] ?? {};
-  return Array.from({ length: count }, (_, i) => ({
-    ...template,
-    id: `${tag}${i + 1}`,
-    inquiryDetailId: `${tag}D${i + 1}`,
-    inquiryNo: `XJ${tag}${i + 1}`,
-    inquiryTitle: `${tag}询单${two(i + 1)}`,
-    inquiryStatus: '1040',
-    inquiryDate: `2026-12-${two(28 - Math.floor(i / 24))} ${two(23 - (i % 24))}:00:00`,
-    // Cards of different heights (every third one's chips take two lines): the list must keep each one's own.
-    ...(i % 3 === 0 ? { specRequirements: '工业级，含量≥99.5%，水分≤0.05%，色度≤10，酸度≤0.003%' } : {}),
-  }));
-}
+/** Home inquiries; every third one's chips take two lines, so the cards differ in height. */
+const inquiries = (tag: string, count: number) =>
+  openInquiries(tag, count, (i) =>
+    i % 3 === 0 ? { specRequirements: '工业级，含量≥99.5%，水分≤0.05%，色度≤10，酸度≤0.003%' } : {},
+  );
 const titlesOf = (rows: { inquiryTitle: string }[]) => rows.map((row) => row.inquiryTitle);
 
 const homeList = (page: Page) => page.getByTestId('home-list');
-const pagesAsked = async (page: Page) => (await sentBodies(page, LIST)).map((body) => body.pageNumber ?? '');
 
 /** The shell on a returning start, page 1 of the home list shown. */
 async function enterHome(page: Page): Promise<void> {
@@ -102,7 +87,7 @@ test.describe('a long list', () => {
     await seed(page, 'inquiries', all);
     await enterHome(page);
     await pageIn(page, 40);
-    expect(await pagesAsked(page)).toEqual(['1', '2', '3', '4']);
+    expect(await pagesAsked(page, LIST)).toEqual(['1', '2', '3', '4']);
     const mounted = (await mountedRows(homeList(page))).length;
     expect(mounted).toBeGreaterThan(2);
     expect(mounted).toBeLessThan(16);
@@ -122,7 +107,7 @@ test.describe('a long list', () => {
     await scrollToRow(homeList(page), 30);
     expect(await homeList(page).evaluate((element) => element.scrollHeight)).toBe(height);
     // Scrolling back and forth asked for nothing more.
-    expect(await pagesAsked(page)).toEqual(['1', '2', '3', '4']);
+    expect(await pagesAsked(page, LIST)).toEqual(['1', '2', '3', '4']);
   });
 
   test('asks for the next page at its end once, and draws that page where the user looks', async ({ page }) => {
@@ -136,7 +121,7 @@ test.describe('a long list', () => {
     await expect(page.getByTestId('home-footer')).toHaveText('没有更多了');
     await scrollToEnd(homeList(page));
     await page.waitForTimeout(300);
-    expect(await pagesAsked(page)).toEqual(['1', '2', '3']);
+    expect(await pagesAsked(page, LIST)).toEqual(['1', '2', '3']);
     // The last card is mounted and in view.
     const last = homeList(page).locator('.paged-list-rows > [data-row="24"]');
     await expect(last).toBeInViewport();
@@ -179,7 +164,7 @@ test.describe('a long list', () => {
     await seed(page, 'inquiries', inquiries('Q', 30));
     await pullDown(page, homeList(page));
     await expectRows(homeList(page), titlesOf(inquiries('Q', 10)), '.inquiry-card-title');
-    expect(await pagesAsked(page)).toEqual(['1', '2', '3', '1']);
+    expect(await pagesAsked(page, LIST)).toEqual(['1', '2', '3', '1']);
     expect(await scrollTopOf(homeList(page))).toBe(0);
     // The same cards at the same places: their heights were kept, so the scroll bar is right at once.
     const box = await rowsOf(homeList(page)).evaluate((element) => element.getBoundingClientRect().height);
@@ -190,7 +175,7 @@ test.describe('a long list', () => {
 
 test('a status list keeps its place when a cancel reloads page 1 under the user', async ({ page }) => {
   await resetServer(page);
-  const own = INQUIRIES.find((row) => row.memberId === 'M202300010086') ?? {};
+  const own = FIXTURE_INQUIRIES.find((row) => row.memberId === 'M202300010086') ?? {};
   await seed(
     page,
     'inquiries',

@@ -8,6 +8,38 @@ export type { TestHooks };
 /** The key-value store's web backend keeps each key in localStorage under this prefix. */
 export const STORE_PREFIX = 'CapacitorStorage.';
 
+/** The stand-in's inquiry fixtures, as seeded by a reset. */
+export const FIXTURE_INQUIRIES = JSON.parse(
+  readFileSync('devserver/stand_in/fixtures/inquiries.json', 'utf8'),
+) as Record<string, unknown>[];
+
+/** A number as two digits, for fixture dates and titles. */
+export const two = (n: number): string => String(n).padStart(2, '0');
+
+/** Open inquiries for the home list, newest first in the order given, titled with the tag and their place. */
+export function openInquiries(
+  tag: string,
+  count: number,
+  overrides: (index: number) => Record<string, unknown> = () => ({}),
+) {
+  const template = FIXTURE_INQUIRIES[0] ?? {};
+  return Array.from({ length: count }, (_, i) => ({
+    ...template,
+    id: `${tag}${i + 1}`,
+    inquiryDetailId: `${tag}D${i + 1}`,
+    inquiryNo: `XJ${tag}${i + 1}`,
+    inquiryTitle: `${tag}询单${two(i + 1)}`,
+    inquiryStatus: '1040',
+    inquiryDate: `2026-12-${two(28 - Math.floor(i / 24))} ${two(23 - (i % 24))}:00:00`,
+    ...overrides(i),
+  }));
+}
+
+/** The page numbers an operation was asked for so far, in order. */
+export async function pagesAsked(from: Page | APIRequestContext, operation: string): Promise<string[]> {
+  return (await sentBodies(from, operation)).map((body) => body.pageNumber ?? '');
+}
+
 export interface StartOptions {
   platform?: 'android' | 'ios' | 'web';
   /** The root route instead of the start-up screen: 'TestRoot' is a blank screen for widget galleries. */
