@@ -12,8 +12,6 @@ export interface PagedListProps<T> {
   rows?: readonly T[] | undefined;
   /** Draws one row. Rows are positional: the row at an index keeps its element while the list changes. */
   renderRow?: ((row: T, index: number) => ReactNode) | undefined;
-  /** The height guessed for rows before any has been drawn. */
-  estimatedRowHeight?: number | undefined;
   /** Whether the last page said more may follow: the footer spins ("加载中...") or reads "没有更多了". */
   hasMore: boolean;
   /**
@@ -37,7 +35,8 @@ export interface PagedListProps<T> {
 }
 
 const NO_ROWS: readonly never[] = [];
-const DEFAULT_ROW_HEIGHT = 200;
+/** The height guessed for rows before any has been drawn; the first drawing replaces it at once. */
+const FIRST_GUESS_HEIGHT = 200;
 /** Rows are mounted this many view heights beyond each edge of the view. */
 const OVERSCAN_VIEWS = 1;
 /** Placing rounds run before the paint; a list that has not settled by then goes on in the next frame. */
@@ -60,14 +59,7 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
   const content = (
     <>
       {props.header}
-      {empty || !renderRow ? null : (
-        <WindowedRows
-          rows={rows}
-          renderRow={renderRow}
-          scroller={scroller}
-          estimatedRowHeight={props.estimatedRowHeight ?? DEFAULT_ROW_HEIGHT}
-        />
-      )}
+      {empty || !renderRow ? null : <WindowedRows rows={rows} renderRow={renderRow} scroller={scroller} />}
       {empty || !onLoadMore ? null : (
         <InfiniteScroll
           // The next page is asked for when the footer comes into view, at the end of the rows.
@@ -122,7 +114,6 @@ interface WindowedRowsProps<T> {
   rows: readonly T[];
   renderRow: (row: T, index: number) => ReactNode;
   scroller: RefObject<HTMLDivElement | null>;
-  estimatedRowHeight: number;
 }
 
 /** The row at the top of the view and where its top sits in the scrolled content. */
@@ -165,9 +156,9 @@ function rowIndexOf(element: Element): number {
  * held by the row at its top: whatever changes height above it (a row drawn for the first time, a picture
  * arriving, a guess corrected), that row stays where the user sees it.
  */
-function WindowedRows<T>({ rows, renderRow, scroller, estimatedRowHeight }: WindowedRowsProps<T>): ReactNode {
+function WindowedRows<T>({ rows, renderRow, scroller }: WindowedRowsProps<T>): ReactNode {
   const heightsRef = useRef<RowHeights>(null);
-  heightsRef.current ??= new RowHeights(estimatedRowHeight);
+  heightsRef.current ??= new RowHeights(FIRST_GUESS_HEIGHT);
   const heights = heightsRef.current;
   const box = useRef<HTMLDivElement>(null);
   // Undefined until the list has a size: a list not laid out mounts its first rows.
