@@ -48,7 +48,7 @@ function _buildBottomView(record: MyInquiryInfo, onOpen: () => void, onCancel: (
   }
 }
 
-function _buildItem(record: MyInquiryInfo, index: number, navigator: ScreenNavigator, dispatch: Dispatch) {
+function _buildItem(record: MyInquiryInfo, navigator: ScreenNavigator, dispatch: Dispatch) {
   const onOpen = () => void navigator.push('MyInquiryDetailPage', { id: textOrEmpty(record.id) });
   const onCancel = () =>
     showCustomAlert(navigator, { title: '取消提醒', content: '确定要取消该订单么', affirmText: '确定取消' }, () =>
@@ -80,7 +80,7 @@ export function buildView(state: MyInquiryItemState, dispatch: Dispatch, service
       state={state}
       dispatch={dispatch}
       emptyText="暂无询单"
-      renderCard={(record, index) => _buildItem(record, index, service.navigator, dispatch)}
+      renderCard={(record) => _buildItem(record, service.navigator, dispatch)}
     />
   );
 }

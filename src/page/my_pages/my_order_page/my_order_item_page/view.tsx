@@ -57,7 +57,7 @@ function _buildBottomView(record: MyQuotaInfo, navigator: ScreenNavigator, dispa
   );
 }
 
-function _buildItem(record: MyQuotaInfo, index: number, navigator: ScreenNavigator, dispatch: Dispatch) {
+function _buildItem(record: MyQuotaInfo, navigator: ScreenNavigator, dispatch: Dispatch) {
   const onOpen = () =>
     void navigator.push('MyOrderDetailPage', {
       id: textOrEmpty(record.id),
@@ -90,7 +90,7 @@ export function buildView(state: MyOrderItemState, dispatch: Dispatch, service: 
       state={state}
       dispatch={dispatch}
       emptyText="暂无报价单"
-      renderCard={(record, index) => _buildItem(record, index, service.navigator, dispatch)}
+      renderCard={(record) => _buildItem(record, service.navigator, dispatch)}
     />
   );
 }

@@ -29,7 +29,7 @@ function _buildStateView(code: string | undefined): ReactNode {
   );
 }
 
-function _buildItem(record: MySubscribeBizInquiryInfo, index: number, navigator: ScreenNavigator): ReactNode {
+function _buildItem(record: MySubscribeBizInquiryInfo, navigator: ScreenNavigator): ReactNode {
   // The pill has no action of its own: the whole card opens the public detail.
   const onOpen = () => void navigator.push('InquiryDetailPage', inquiryDetailArgs(record));
   const line = [record.productName, record.specRequirements, record.purchaseQtyUnits, record.receiveProvinceCity]
@@ -78,7 +78,7 @@ export function buildView(state: MySubscriptionInquiryItemState, dispatch: Dispa
       state={state}
       dispatch={dispatch}
       emptyText="暂无询单"
-      renderCard={(record, index) => _buildItem(record, index, service.navigator)}
+      renderCard={(record) => _buildItem(record, service.navigator)}
     />
   );
 }
