@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { eventBus } from '../../constants/global_events';
 import type { NetCallbacks } from '../../net/dispatch';
 import type { Action } from '../../platform/page/action';
+import { cloneState } from '../../platform/page/clone_state';
 import type { EffectContext, ScreenNavigator, ViewFn } from '../../platform/page/page';
 import { BaseTools } from '../../utils/base_tools';
 import { CustomAppBarWidget } from '../../widgets/app_bar';
@@ -15,7 +16,7 @@ export class BadgeHostState {
 
   /** A copy of the same class sharing the list. */
   clone(): this {
-    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this);
+    return cloneState(this);
   }
 }
 
