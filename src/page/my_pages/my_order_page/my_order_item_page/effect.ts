@@ -2,11 +2,11 @@ import { AppEvents, eventBus } from '../../../../constants/global_events';
 import { MyQuotaInfo } from '../../../../model/my_quota_info';
 import { readList } from '../../../../model/reading';
 import { ApiWork } from '../../../../net/api_work';
-import { screenCall } from '../../../../net/screen_call';
 import { Lifecycle } from '../../../../platform/page/action';
 import type { EffectContext, EffectTable } from '../../../../platform/page/page';
 import { ToastTools } from '../../../../utils/toast_tools';
 import { offerToDialBuyer } from '../../buyer_number';
+import { sendDetailAction } from '../../own_detail/loading';
 import { requestData, type StatusListPaging, statusListEffects } from '../../status_list/paging';
 import { MyOrderItemAction, type MyOrderItemActions, type QuotaKey } from './action';
 import type { MyOrderItemState } from './state';
@@ -22,17 +22,9 @@ const paging: StatusListPaging<MyQuotaInfo> = {
 
 const { _onAction, _onRefresh, _onLoadMore } = statusListEffects(paging);
 
-/**
- * One action on a quotation under the loading dialog, one at a time however fast the taps: a failure shows
- * the server's message, a lost answer the one toast of submitting calls.
- */
+/** One action on a quotation, sent as every own-trade action is (the loading dialog, one at a time). */
 function onQuotation(ctx: Ctx, operation: QuotaOperation, [id, version]: QuotaKey, success: (data: unknown) => void) {
-  screenCall((callbacks) => ApiWork.instance[operation](id, version, callbacks), {
-    loading: ctx.navigator,
-    owner: ctx,
-    submit: operation,
-    success,
-  });
+  sendDetailAction(ctx, operation, (callbacks) => ApiWork.instance[operation](id, version, callbacks), success);
 }
 
 /** The host's badges are left as they are: a cancel fires no event. */
