@@ -153,6 +153,19 @@ async function pageIn(phone: PhonePage, cards: number): Promise<number[]> {
   return times;
 }
 
+/** One finger down at (x, fromY), moved `stepPx` a frame for `moves` frames, then lifted. */
+async function swipe(session: PhonePage['session'], x: number, fromY: number, stepPx: number, moves: number) {
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let move = 1; move <= moves; move++) {
+    await sleep(FRAME_MS);
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: fromY + move * stepPx }],
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /**
  * A pull-down from the top of the list, as a thumb does it; waits for page 1 to come back and settle. A pull
  * the page did not take as one (a busy main thread can drop a gesture) is made again, up to three times.
@@ -170,12 +183,7 @@ async function pullToRefresh({ page, session }: PhonePage): Promise<void> {
     );
     const x = PHONE.width / 2;
     const from = PHONE.height * 0.4;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-    for (let move = 1; move <= 12; move++) {
-      await sleep(FRAME_MS);
-      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + move * 25 }] });
-    }
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await swipe(session, x, from, 25, 12);
     try {
       await answered;
       break;
@@ -215,15 +223,7 @@ export async function scrollFor({ page, session }: PhonePage, seconds = SCROLL_S
   while (Date.now() - started < seconds * 1000) {
     const from = down ? low : high;
     const step = down ? -SWIPE_STEP_PX : SWIPE_STEP_PX;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-    for (let move = 1; move <= SWIPE_MOVES; move++) {
-      await sleep(FRAME_MS);
-      await session.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: from + move * step }],
-      });
-    }
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await swipe(session, x, from, step, SWIPE_MOVES);
     const top = await page.$eval(LIST_SELECTOR, (list) => list.scrollTop);
     if (down && top >= distancePx - 1) down = false;
     else if (!down && top <= 0) down = true;
