@@ -77,10 +77,14 @@ export function MenuRow(props: {
   onTap?: () => void;
 }): ReactNode {
   return (
-    <button type="button" className={props.apart ? 'menu-row menu-row-apart' : 'menu-row'} onClick={props.onTap}>
-      <span className="menu-row-title">{props.title}</span>
-      <span className="menu-row-trailing">{props.trailing}</span>
-      <img className="menu-row-arrow" src={rightArrow} alt="" draggable={false} />
+    <button
+      type="button"
+      className={props.apart ? 'pay-menu-row pay-menu-row-apart' : 'pay-menu-row'}
+      onClick={props.onTap}
+    >
+      <span className="pay-menu-row-title">{props.title}</span>
+      <span className="pay-menu-row-trailing">{props.trailing}</span>
+      <img className="pay-menu-row-arrow" src={rightArrow} alt="" draggable={false} />
     </button>
   );
 }
