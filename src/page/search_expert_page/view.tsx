@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import chatIcon from '../../assets/kp_ex_chat.svg';
 import { cssColor } from '../../constants/colors';
 import { GlobalThemeStyles } from '../../constants/theme_styles';
@@ -65,6 +65,11 @@ function SearchExpertView({
   navigator: ScreenNavigator;
 }): ReactNode {
   const { controller } = state;
+  // One drawing for the screen's life: typing in the field draws no card again.
+  const renderRow = useCallback(
+    (expert: ExpertInfo) => <ExpertCard expert={expert} onTap={(tapped) => openChat(navigator, tapped)} />,
+    [navigator],
+  );
   const onButton = () => {
     if (state.quxiao) {
       // The field's listener turns the button back to "取消".
@@ -99,7 +104,7 @@ function SearchExpertView({
         testId="expert-list"
         hasMore={state.isMore}
         rows={state.list}
-        renderRow={(expert) => <ExpertCard expert={expert} onTap={(tapped) => openChat(navigator, tapped)} />}
+        renderRow={renderRow}
         emptyView={state.showNoData ? <EmptyListView /> : undefined}
         onRefresh={() => dispatch(REFRESH)}
         onLoadMore={() => dispatch(LOAD_MORE)}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import defaultAvatar from '../../../assets/kp_df_logo_nan.svg';
 import { cssColor } from '../../../constants/colors';
 import { GlobalThemeStyles } from '../../../constants/theme_styles';
@@ -55,6 +55,11 @@ function MessageView({
   navigator: ScreenNavigator;
 }): ReactNode {
   const { controller } = state;
+  // One drawing for the screen's life: typing in the field draws no row again.
+  const renderRow = useCallback(
+    (row: ChatListInfo) => <MessageRow row={row} onTap={(tapped) => openChat(navigator, tapped)} />,
+    [navigator],
+  );
   const onEdit = (text: string) => {
     dispatch(MessageActionCreator.updateQuxiao(text === ''));
     dispatch(MessageActionCreator.updateShowDel(text !== ''));
@@ -95,7 +100,7 @@ function MessageView({
         testId="message-list"
         hasMore={state.isMore}
         rows={state.list}
-        renderRow={(row) => <MessageRow row={row} onTap={(tapped) => openChat(navigator, tapped)} />}
+        renderRow={renderRow}
         onRefresh={() => dispatch(MessageActionCreator.onRefresh())}
         onLoadMore={() => dispatch(MessageActionCreator.onLoadMore())}
       />

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { type MouseEvent, type ReactNode, useCallback } from 'react';
 import clearIcon from '../../../../assets/kp_search_del.svg';
 import type { BizInquiryInfoModel } from '../../../../model/biz_inquiry_info_model';
 import type { HistorySearchModel } from '../../../../model/history_search_model';
@@ -65,14 +65,20 @@ function _buildHisSearchView(state: HomeSearchState, dispatch: Dispatch): ReactN
   );
 }
 
-function _buildListView(state: HomeSearchState, dispatch: Dispatch): ReactNode {
-  const onTap = (record: BizInquiryInfoModel) => dispatch(HomeSearchActionCreator.onTapCard(record));
+function ResultList({ state, dispatch }: { state: HomeSearchState; dispatch: Dispatch }): ReactNode {
+  // One drawing for the screen's life: typing in the field draws no card again.
+  const renderRow = useCallback(
+    (record: BizInquiryInfoModel) => (
+      <InquiryCard record={record} onTap={(tapped) => dispatch(HomeSearchActionCreator.onTapCard(tapped))} />
+    ),
+    [dispatch],
+  );
   return (
     <PagedList
       testId="search-result-list"
       hasMore={state.isMore}
       rows={state.list}
-      renderRow={(record) => <InquiryCard record={record} onTap={onTap} />}
+      renderRow={renderRow}
       emptyView={state.showNoData && state.answered ? <EmptyListView /> : undefined}
       onRefresh={() => dispatch(REFRESH)}
       onLoadMore={() => dispatch(LOAD_MORE)}
@@ -82,7 +88,7 @@ function _buildListView(state: HomeSearchState, dispatch: Dispatch): ReactNode {
 
 function _buildContentView(state: HomeSearchState, dispatch: Dispatch): ReactNode {
   if (state.showState !== SearchMode.results) return _buildHisSearchView(state, dispatch);
-  return _buildListView(state, dispatch);
+  return <ResultList state={state} dispatch={dispatch} />;
 }
 
 function HomeSearchView({
