@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   control,
   entryOf,
   expectRows,
+  FIXTURE_INQUIRIES,
   hooks,
   journal,
   loggedIn,
@@ -31,10 +31,6 @@ const INQUIRY_LIST = 'appSelectMyInquiryInfoV1000';
 const QUOTA_LIST = 'appSelectMyQuotaInfoV1000';
 const SUBSCRIBED_LIST = 'appSelectMySubscribeBizInquiryInfoV1000';
 const ALL_INQUIRIES = '1000,1010,1020,1030,1040,1050,1060,1070,1080,1090,1100';
-const INQUIRIES = JSON.parse(readFileSync('devserver/stand_in/fixtures/inquiries.json', 'utf8')) as Record<
-  string,
-  unknown
->[];
 
 type Body = Record<string, string>;
 
@@ -84,7 +80,7 @@ async function labelBoxes(host: Locator): Promise<string[]> {
 
 /** The member's own inquiries, newest first in the order given. */
 function ownInquiries(count: number): Record<string, unknown>[] {
-  const template = INQUIRIES.find((row) => row.memberId === ZHANG.memberId) ?? {};
+  const template = FIXTURE_INQUIRIES.find((row) => row.memberId === ZHANG.memberId) ?? {};
   return Array.from({ length: count }, (_, i) => ({
     ...template,
     id: `P${i + 1}`,

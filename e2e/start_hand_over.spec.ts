@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { hooks, journal, rowCount, startApp } from './support';
+import { journal, resetServer, rowCount, stackOf as stack, startApp } from './support';
 
 /** The home tab's start requests, in the order it sends them (the area tree only while none is stored). */
 const START_REQUESTS = [
@@ -9,13 +9,7 @@ const START_REQUESTS = [
   'appSelectBizInquiryInfoV1000',
 ];
 
-const stack = (page: Page) => hooks(page, (h) => h.stack());
 const cards = (page: Page) => page.getByTestId('inquiry-card');
-
-async function resetServer(page: Page): Promise<void> {
-  const answer = await page.request.post('/__control/reset');
-  expect(answer.ok()).toBe(true);
-}
 
 /** The start requests the stand-in has received, in order, with their bodies. */
 async function startRequests(page: Page): Promise<{ operation: string; body: unknown }[]> {

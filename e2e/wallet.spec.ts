@@ -4,11 +4,14 @@ import {
   hooks,
   journal,
   openRoute,
-  STORE_PREFIX,
+  resetServer,
   entryOf as screen,
+  sentBodies,
   stackOf as stack,
   startApp,
   storedMember,
+  storedValue,
+  toast,
   topRoute as top,
 } from './support';
 
@@ -26,12 +29,6 @@ const SMS_CODE = '123456';
 const SERVICE_PHONE = '400-860-2021';
 
 const args = async (page: Page) => JSON.parse(await hooks(page, (h) => h.args())) as Record<string, unknown>;
-const toast = (page: Page) => page.locator('.app-toast');
-const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), STORE_PREFIX + key);
-const sent = async (page: Page, operation: string) =>
-  (await journal(page, operation)).map((entry) => JSON.parse(entry.rawBody) as Record<string, unknown>);
-
-const reset = (page: Page) => control(page, '/__control/reset');
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400); // let the screen or dialog finish sliding in
@@ -50,11 +47,11 @@ async function accountOf(page: Page, mobile: string): Promise<Record<string, unk
 
 /** Logged in as the member, on the home tabs: the mine tab caches the status, then "我的钱包" opens the wallet. */
 async function walletOf(page: Page, mobile: string): Promise<Locator> {
-  await reset(page);
+  await resetServer(page);
   await startApp(page, { root: 'app_home', stored: { FRIST_USE: '1', userinfo: storedMember(mobile) } });
   const shell = screen(page, 'app_home');
   await shell.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-  await expect.poll(async () => JSON.parse((await stored(page, 'AuthStatusInfo')) ?? '{}').authLevel).toBeTruthy();
+  await expect.poll(async () => JSON.parse((await storedValue(page, 'AuthStatusInfo')) ?? '{}').authLevel).toBeTruthy();
   await shell.getByRole('button', { name: '我的钱包' }).click();
   await expect.poll(() => top(page)).toBe('MyWalletPage');
   return screen(page, 'MyWalletPage');
@@ -131,7 +128,7 @@ test.describe('the account-status gate', () => {
     const banner = wallet.getByTestId('wallet-banner');
     await expect(banner).toContainText('账户未绑定银行卡，暂不可用');
     await shot(page, 'wallet_banner');
-    const status = JSON.parse((await stored(page, 'AuthStatusInfo')) ?? '{}');
+    const status = JSON.parse((await storedValue(page, 'AuthStatusInfo')) ?? '{}');
     expect(status).toMatchObject({ authLevel: '20', accountStatus: '1020' });
 
     await banner.getByRole('button', { name: '去绑卡' }).click();
@@ -211,7 +208,7 @@ test.describe('the account information', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await reset(page);
+    await resetServer(page);
     await page.clock.install();
     const status = JSON.stringify({ authLevel: '20', accountStatus: '1010', bindingBankFalg: 1 });
     await startApp(page, {
@@ -226,7 +223,7 @@ test.describe('the account information', () => {
     await expect.poll(() => top(page)).toBe('ShowAccountInfoPage');
     const check = screen(page, 'ShowAccountInfoPage');
     await expect(check.getByText(`验证码已发送至  ${ZHANG}`)).toBeVisible();
-    await expect.poll(() => sent(page, 'appSendVerificationCodeV1000')).toEqual([{ mobile: ZHANG }]);
+    await expect.poll(() => sentBodies(page, 'appSendVerificationCodeV1000')).toEqual([{ mobile: ZHANG }]);
     await expect(check.getByRole('button', { name: '发送验证码' })).toBeVisible();
     await page.clock.runFor(1000);
     await expect(check.getByRole('button', { name: '59S重新发送' })).toBeVisible();
@@ -234,7 +231,7 @@ test.describe('the account information', () => {
     const field = check.getByLabel('6位数字验证码');
     await check.getByTestId('password-cells').click();
     await page.keyboard.type('654321');
-    await expect.poll(async () => (await sent(page, 'checkSmsInfoV1000')).length).toBe(1);
+    await expect.poll(async () => (await sentBodies(page, 'checkSmsInfoV1000')).length).toBe(1);
     await expect(field).toHaveValue('');
     await expect(toast(page)).toHaveCount(0);
 
@@ -245,7 +242,10 @@ test.describe('the account information', () => {
     const accountDialog = page.getByRole('dialog', { name: 'Tarvix支付账号信息' });
     await expect(accountDialog).toBeVisible({ timeout: 5000 });
     await expect(page.locator('[data-entry="LoadingDialog"]')).toHaveCount(0);
-    expect((await sent(page, 'checkSmsInfoV1000')).map((body) => body.verificationCode)).toEqual(['654321', SMS_CODE]);
+    expect((await sentBodies(page, 'checkSmsInfoV1000')).map((body) => body.verificationCode)).toEqual([
+      '654321',
+      SMS_CODE,
+    ]);
     await expect(field).toHaveValue('');
     await expect(accountDialog).toContainText('账户名：张伟');
     await expect(accountDialog).toContainText('账号：9558000000010086');
@@ -269,7 +269,7 @@ test.describe('the bills', () => {
   const visibleTab = (page: Page) => screen(page, 'MyBillPage').locator('.magic-tab-bar-view-page');
 
   test('each tab asks once for its kind; income in orange with "+", expenditure in grey with "-"', async ({ page }) => {
-    await reset(page);
+    await resetServer(page);
     await startApp(page, { root: 'app_home', stored: { FRIST_USE: '1', userinfo: storedMember(ZHANG) } });
     const bills = await openRoute(page, 'MyBillPage');
     await expect(bills.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
@@ -294,12 +294,12 @@ test.describe('the bills', () => {
     await expect(visibleTab(page)).toHaveCount(1);
     await expect(visibleTab(page).getByTestId('bill-amount')).toHaveText(['-50.0', '-1200.5']);
     expect(
-      (await sent(page, 'appSelectAccountDailyStatSerialListInfoV1000')).map((body) => body.expenditureType),
+      (await sentBodies(page, 'appSelectAccountDailyStatSerialListInfoV1000')).map((body) => body.expenditureType),
     ).toEqual(['0', '1', '-1']);
   });
 
   test('a tab without bills shows "暂无账单"', async ({ page }) => {
-    await reset(page);
+    await resetServer(page);
     await startApp(page, { root: 'app_home', stored: { FRIST_USE: '1', userinfo: storedMember(LI) } });
     const bills = await openRoute(page, 'MyBillPage');
     await expect(visibleTab(page).getByTestId('bill-amount')).toHaveText(['+10000.0']);
@@ -312,7 +312,7 @@ test.describe('the bills', () => {
 
 test.describe('the fixed screens of the pay account', () => {
   test('the agreement opens the viewer, also logged out; the button and the rows send nothing', async ({ page }) => {
-    await reset(page);
+    await resetServer(page);
     await startApp(page, { root: 'TestRoot', stored: { FRIST_USE: '1' } });
     const fast = await openRoute(page, 'OpenFastPaymentPage');
     await expect(fast.getByText('Quorvel快捷支付')).toBeVisible();
