@@ -1,4 +1,4 @@
-import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { gradientPng } from '../devserver/pictures';
 import { SERVICE_PHONE_PLACEHOLDER } from '../src/host_policy';
 import {
@@ -7,7 +7,9 @@ import {
   hooks,
   journal,
   openRoute,
+  pullDown,
   resetServer,
+  scrollToEnd,
   seed,
   sentBodies,
   stackOf,
@@ -257,29 +259,10 @@ function movements(memberId: string, count: number): Record<string, unknown>[] {
   }));
 }
 
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-}
-
-/** A one-finger drag from the top of the list downwards, once the header of the last pull has folded away. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
+/** A pull from the top of the list, once the header of the last pull has folded away. */
+async function pullWhenFolded(page: Page, list: Locator): Promise<void> {
   await expect(list.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
-  await list.evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const from = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + i * 20 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await pullDown(page, list);
 }
 
 const pageNumbers = async (page: Page) => (await bodies(page, POINTS)).map((body) => body.pageNumber);
@@ -318,12 +301,12 @@ test.describe('points centre', () => {
     await expect(centre.getByTestId('load-more-footer')).toHaveText('没有更多了');
 
     await fault(page, { operation: POINTS, kind: 'fail', msg: '查询失败' });
-    await pullDown(page, list);
+    await pullWhenFolded(page, list);
     await expect(toast(page)).toHaveText('查询失败');
     await expect(centre.getByTestId('points-row')).toHaveCount(0);
     await expect(centre.getByRole('heading', { name: '积分明细' })).toBeVisible();
     await expect(centre.getByTestId('points-total')).toHaveText('1280');
-    await pullDown(page, list);
+    await pullWhenFolded(page, list);
     await expect(centre.getByTestId('points-row')).toHaveCount(9);
     expect(await pageNumbers(page)).toEqual(['1', '2', '1', '1']);
   });
