@@ -6,6 +6,7 @@ import {
   FIXTURE_MEMBERS,
   hooks,
   journal,
+  loggedIn,
   openRoute,
   pullDown,
   resetServer,
@@ -15,7 +16,6 @@ import {
   sentBodies,
   stackOf,
   startApp,
-  storedMember,
   storedValue,
   toast,
   topRoute,
@@ -62,7 +62,7 @@ async function typeInCells(page: Page, screen: Locator, text: string): Promise<v
 /** The status cached by the mine tab, then the wallet by "我的钱包". */
 async function walletOf(page: Page, mobile: string): Promise<Locator> {
   await resetServer(page);
-  await startApp(page, { root: 'app_home', stored: { FRIST_USE: '1', userinfo: storedMember(mobile) } });
+  await startApp(page, { root: 'app_home', stored: loggedIn(mobile) });
   const shell = entryOf(page, 'app_home');
   await shell.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await expect.poll(async () => JSON.parse((await storedValue(page, 'AuthStatusInfo')) ?? '{}').authLevel).toBeTruthy();
@@ -187,7 +187,7 @@ test.describe('changing a card from the list', () => {
     const status = JSON.stringify({ authLevel: '20', accountStatus: '1010', bindingBankFalg: 1, realName: '张伟' });
     await startApp(page, {
       root: 'app_home',
-      stored: { FRIST_USE: '1', userinfo: storedMember(ZHANG), AuthStatusInfo: status },
+      stored: { ...loggedIn(ZHANG), AuthStatusInfo: status },
     });
     const list = await openRoute(page, 'BankListPage');
     await expect(list.getByTestId('bank-card')).toHaveCount(2);
@@ -234,7 +234,7 @@ test.describe('the card list', () => {
       'members',
       FIXTURE_MEMBERS.map((member) => (member.mobile === ZHANG ? { ...member, bankCards: cardsOf(12) } : member)),
     );
-    await startApp(page, { root: 'app_home', stored: { FRIST_USE: '1', userinfo: storedMember(ZHANG) } });
+    await startApp(page, { root: 'app_home', stored: loggedIn(ZHANG) });
     const list = await openRoute(page, 'BankListPage');
     const faces = list.getByTestId('bank-card');
     const scroller = list.getByTestId('bank-list');
@@ -262,7 +262,7 @@ test.describe('the card list', () => {
   test('a failed first load shows the add panel, whose button opens the number entry', async ({ page }) => {
     await resetServer(page);
     await control(page, '/__control/fault', { operation: LIST, kind: 'fail', msg: '系统繁忙' });
-    await startApp(page, { root: 'app_home', stored: { FRIST_USE: '1', userinfo: storedMember(ZHANG) } });
+    await startApp(page, { root: 'app_home', stored: loggedIn(ZHANG) });
     const list = await openRoute(page, 'BankListPage');
     const panel = list.getByTestId('bank-add-panel');
     await expect(panel).toContainText('添加银行卡 · 安全 便捷');
@@ -279,7 +279,7 @@ test.describe('the card list', () => {
 
 test('the unbinding screen by its route: six "●", nothing sent, back closes it', async ({ page }) => {
   await resetServer(page);
-  await startApp(page, { root: 'TestRoot', stored: { FRIST_USE: '1', userinfo: storedMember(ZHANG) } });
+  await startApp(page, { root: 'TestRoot', stored: loggedIn(ZHANG) });
   const unbind = await openRoute(page, 'UnbindBankPage');
   await expect(unbind.getByRole('heading', { name: '解绑银行卡' })).toBeVisible();
   await expect(unbind.getByRole('heading', { name: '输入支付密码' })).toBeVisible();

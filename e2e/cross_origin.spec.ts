@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type RunningDevServer, startDevServer } from '../devserver/server.ts';
 import { createStandIn } from '../devserver/stand_in/index.ts';
-import { hooks, type JournalEntry, startApp, storedMember } from './support';
+import { hooks, type JournalEntry, loggedIn, startApp } from './support';
 
 // On a phone the web view's origin is not the API's. Here the page comes from the usual server and the API from
 // a second stand-in on another port, in cross-origin mode: one answers CORS for the app's origin, the other for
@@ -29,7 +29,7 @@ async function journalOf(request: APIRequestContext, server: RunningDevServer): 
 
 async function openMine(page: Page, apiHost: string) {
   // A blank root: the start image would hand over to the home shell, whose own mine tab asks again.
-  await startApp(page, { root: 'TestRoot', apiHost, stored: { FRIST_USE: '1', userinfo: storedMember(ZHANG.mobile) } });
+  await startApp(page, { root: 'TestRoot', apiHost, stored: loggedIn(ZHANG.mobile) });
   await page.evaluate(() => {
     void window.__quorvel?.open('MinePage');
   });

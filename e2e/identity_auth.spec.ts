@@ -6,13 +6,13 @@ import {
   FIXTURE_MEMBERS,
   hooks,
   journal,
+  loggedIn,
   openRoute,
   resetServer,
   seed,
   sentBodies,
   stackOf,
   startApp,
-  storedMember,
   storedValue,
   toast,
   topRoute,
@@ -43,7 +43,7 @@ async function seedMember(page: Page, mobile: string, change: Record<string, unk
 }
 
 async function start(page: Page, mobile: string, stored: Record<string, string> = {}): Promise<void> {
-  await startApp(page, { root: 'TestRoot', stored: { FRIST_USE: '1', userinfo: storedMember(mobile), ...stored } });
+  await startApp(page, { root: 'TestRoot', stored: { ...loggedIn(mobile), ...stored } });
 }
 
 /** Picks a picture through the camera-or-gallery sheet, as a member would. */

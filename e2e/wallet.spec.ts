@@ -3,6 +3,7 @@ import {
   control,
   hooks,
   journal,
+  loggedIn,
   openRoute,
   resetServer,
   entryOf as screen,
@@ -48,7 +49,7 @@ async function accountOf(page: Page, mobile: string): Promise<Record<string, unk
 /** Logged in as the member, on the home tabs: the mine tab caches the status, then "我的钱包" opens the wallet. */
 async function walletOf(page: Page, mobile: string): Promise<Locator> {
   await resetServer(page);
-  await startApp(page, { root: 'app_home', stored: { FRIST_USE: '1', userinfo: storedMember(mobile) } });
+  await startApp(page, { root: 'app_home', stored: loggedIn(mobile) });
   const shell = screen(page, 'app_home');
   await shell.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await expect.poll(async () => JSON.parse((await storedValue(page, 'AuthStatusInfo')) ?? '{}').authLevel).toBeTruthy();
@@ -213,7 +214,7 @@ test.describe('the account information', () => {
     const status = JSON.stringify({ authLevel: '20', accountStatus: '1010', bindingBankFalg: 1 });
     await startApp(page, {
       root: 'app_home',
-      stored: { FRIST_USE: '1', userinfo: storedMember(ZHANG), AuthStatusInfo: status },
+      stored: { ...loggedIn(ZHANG), AuthStatusInfo: status },
     });
     const settings = await openRoute(page, 'PaySettingPage');
     await expect(settings.getByRole('button', { name: /实名信息/ })).toContainText('已实名');
@@ -270,7 +271,7 @@ test.describe('the bills', () => {
 
   test('each tab asks once for its kind; income in orange with "+", expenditure in grey with "-"', async ({ page }) => {
     await resetServer(page);
-    await startApp(page, { root: 'app_home', stored: { FRIST_USE: '1', userinfo: storedMember(ZHANG) } });
+    await startApp(page, { root: 'app_home', stored: loggedIn(ZHANG) });
     const bills = await openRoute(page, 'MyBillPage');
     await expect(bills.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     const days = visibleTab(page).getByTestId('bill-day');
@@ -300,7 +301,7 @@ test.describe('the bills', () => {
 
   test('a tab without bills shows "暂无账单"', async ({ page }) => {
     await resetServer(page);
-    await startApp(page, { root: 'app_home', stored: { FRIST_USE: '1', userinfo: storedMember(LI) } });
+    await startApp(page, { root: 'app_home', stored: loggedIn(LI) });
     const bills = await openRoute(page, 'MyBillPage');
     await expect(visibleTab(page).getByTestId('bill-amount')).toHaveText(['+10000.0']);
     await expect(bills.getByText('暂无账单')).toHaveCount(0);
