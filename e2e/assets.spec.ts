@@ -11,9 +11,9 @@ import {
   stackOf,
   startApp,
   storedMember,
-  storedValue,
   toast,
   topRoute,
+  walletOf,
 } from './support';
 
 // Each test resets its worker's stand-in data and reads its journal: one after the other within the file.
@@ -51,20 +51,6 @@ const propertyValues = (assets: Locator) =>
     ...[0, 1, 2].map((i) => assets.getByTestId('property-cell').nth(i).locator('.property-cell-value').textContent()),
   ]);
 
-/** Logged in, on the home tabs: "我的" caches the status, then the wallet opens. */
-async function walletOf(page: Page): Promise<Locator> {
-  await resetServer(page);
-  await startApp(page, { root: 'app_home', stored: loggedIn(ZHANG) });
-  const shell = entryOf(page, 'app_home');
-  await shell.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-  await expect.poll(async () => JSON.parse((await storedValue(page, 'AuthStatusInfo')) ?? '{}').authLevel).toBeTruthy();
-  await shell.getByRole('button', { name: '我的钱包' }).click();
-  await expect.poll(() => topRoute(page)).toBe('MyWalletPage');
-  const wallet = entryOf(page, 'MyWalletPage');
-  await expect(wallet.getByTestId('wallet-total')).toHaveText('13360.50');
-  return wallet;
-}
-
 /** The withdrawal screen opened from the assets. */
 async function withdrawalOf(page: Page): Promise<Locator> {
   await startApp(page, { root: 'app_home', stored: loggedIn(ZHANG) });
@@ -79,7 +65,8 @@ async function withdrawalOf(page: Page): Promise<Locator> {
 test.describe('the assets and a withdrawal, from the wallet', () => {
   test('the record, the fresh one, the eye, and a withdrawal to its progress and back', async ({ page }) => {
     const consoleTexts = collectConsole(page);
-    const wallet = await walletOf(page);
+    const wallet = await walletOf(page, ZHANG);
+    await expect(wallet.getByTestId('wallet-total')).toHaveText('13360.50');
     // Money leaves elsewhere after the wallet's answer, and the next assets answer takes a moment.
     const elsewhere = await page.request.post(`/appapi/${CASH_OUT}`, {
       headers: { memberId: MEMBER_ID },

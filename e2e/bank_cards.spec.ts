@@ -16,9 +16,9 @@ import {
   sentBodies,
   stackOf,
   startApp,
-  storedValue,
   toast,
   topRoute,
+  walletOf,
 } from './support';
 
 // Each test resets its worker's stand-in data and reads its journal: one after the other within the file.
@@ -57,18 +57,6 @@ const doubleTap = (button: Locator) =>
 async function typeInCells(page: Page, screen: Locator, text: string): Promise<void> {
   await screen.getByTestId('password-cells').click();
   await page.keyboard.type(text);
-}
-
-/** The status cached by the mine tab, then the wallet by "我的钱包". */
-async function walletOf(page: Page, mobile: string): Promise<Locator> {
-  await resetServer(page);
-  await startApp(page, { root: 'app_home', stored: loggedIn(mobile) });
-  const shell = entryOf(page, 'app_home');
-  await shell.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-  await expect.poll(async () => JSON.parse((await storedValue(page, 'AuthStatusInfo')) ?? '{}').authLevel).toBeTruthy();
-  await shell.getByRole('button', { name: '我的钱包' }).click();
-  await expect.poll(() => topRoute(page)).toBe('MyWalletPage');
-  return entryOf(page, 'MyWalletPage');
 }
 
 /** From the number entry with a number typed to the reserved mobile screen with the mobile typed. */

@@ -199,6 +199,18 @@ export function storedValue(page: Page, key: string): Promise<string | null> {
 /** The toast showing now. */
 export const toast = (page: Page): Locator => page.locator('.app-toast');
 
+/** Logged in as the member, on the home tabs: the mine tab caches the status, then "我的钱包" opens the wallet. */
+export async function walletOf(page: Page, mobile: string): Promise<Locator> {
+  await resetServer(page);
+  await startApp(page, { root: 'app_home', stored: loggedIn(mobile) });
+  const shell = entryOf(page, 'app_home');
+  await shell.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await expect.poll(async () => JSON.parse((await storedValue(page, 'AuthStatusInfo')) ?? '{}').authLevel).toBeTruthy();
+  await shell.getByRole('button', { name: '我的钱包' }).click();
+  await expect.poll(() => topRoute(page)).toBe('MyWalletPage');
+  return entryOf(page, 'MyWalletPage');
+}
+
 export async function touch(page: Page): Promise<CDPSession> {
   return page.context().newCDPSession(page);
 }

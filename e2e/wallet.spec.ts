@@ -14,6 +14,7 @@ import {
   storedValue,
   toast,
   topRoute as top,
+  walletOf,
 } from './support';
 
 // Each test resets its worker's stand-in data and reads its journal: one after the other within the file.
@@ -44,18 +45,6 @@ async function accountOf(page: Page, mobile: string): Promise<Record<string, unk
     data: {},
   });
   return ((await answer.json()) as { data: Record<string, unknown> }).data;
-}
-
-/** Logged in as the member, on the home tabs: the mine tab caches the status, then "我的钱包" opens the wallet. */
-async function walletOf(page: Page, mobile: string): Promise<Locator> {
-  await resetServer(page);
-  await startApp(page, { root: 'app_home', stored: loggedIn(mobile) });
-  const shell = screen(page, 'app_home');
-  await shell.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-  await expect.poll(async () => JSON.parse((await storedValue(page, 'AuthStatusInfo')) ?? '{}').authLevel).toBeTruthy();
-  await shell.getByRole('button', { name: '我的钱包' }).click();
-  await expect.poll(() => top(page)).toBe('MyWalletPage');
-  return screen(page, 'MyWalletPage');
 }
 
 /** Opens the control's screen, checks it is on top, and comes back to the wallet. */
