@@ -3,7 +3,6 @@ import {
   accessibleTexts,
   control,
   entryOf,
-  FIXTURE_MEMBERS,
   hooks,
   journal,
   loggedIn,
@@ -12,7 +11,7 @@ import {
   resetServer,
   rowCount,
   scrollToEnd,
-  seed,
+  seedMember,
   sentBodies,
   stackOf,
   startApp,
@@ -217,11 +216,7 @@ test.describe('the card list', () => {
 
   test("pages by the member's id; one page 2 however often pulled up, appended", async ({ page }) => {
     await resetServer(page);
-    await seed(
-      page,
-      'members',
-      FIXTURE_MEMBERS.map((member) => (member.mobile === ZHANG ? { ...member, bankCards: cardsOf(12) } : member)),
-    );
+    await seedMember(page, ZHANG, { bankCards: cardsOf(12) });
     await startApp(page, { root: 'app_home', stored: loggedIn(ZHANG) });
     const list = await openRoute(page, 'BankListPage');
     const faces = list.getByTestId('bank-card');

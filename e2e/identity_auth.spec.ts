@@ -3,13 +3,12 @@ import { gradientPng } from '../devserver/pictures';
 import {
   control,
   entryOf,
-  FIXTURE_MEMBERS,
   hooks,
   journal,
   loggedIn,
   openRoute,
   resetServer,
-  seed,
+  seedMember,
   sentBodies,
   stackOf,
   startApp,
@@ -33,14 +32,6 @@ const ID_CARD_NO = '330106199003154512';
 const uploadSizes = async (page: Page) =>
   (await journal(page, UPLOAD)).map((entry) => (JSON.parse(entry.rawBody) as { size: number }[])[0]?.size);
 const submissions = (page: Page) => sentBodies<Record<string, unknown>>(page, SUBMIT);
-
-async function seedMember(page: Page, mobile: string, change: Record<string, unknown>): Promise<void> {
-  await seed(
-    page,
-    'members',
-    FIXTURE_MEMBERS.map((member) => (member.mobile === mobile ? { ...member, ...change } : member)),
-  );
-}
 
 async function start(page: Page, mobile: string, stored: Record<string, string> = {}): Promise<void> {
   await startApp(page, { root: 'TestRoot', stored: { ...loggedIn(mobile), ...stored } });

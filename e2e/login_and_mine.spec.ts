@@ -8,6 +8,7 @@ import {
   journal,
   openRoute,
   resetServer,
+  seedMember,
   startApp,
   storedMember,
   storedValue,
@@ -237,12 +238,6 @@ test.describe('login by SMS code', () => {
 
 async function request(page: Page, fault: Record<string, unknown>): Promise<void> {
   expect((await page.request.post('/__control/fault', { data: fault })).ok()).toBe(true);
-}
-
-async function seedMember(page: Page, mobile: string, change: Record<string, unknown>): Promise<void> {
-  const members = MEMBERS.map((member) => (member.mobile === mobile ? { ...member, ...change } : member));
-  const answer = await page.request.post('/__control/seed', { data: { collection: 'members', data: members } });
-  expect(answer.ok()).toBe(true);
 }
 
 test.describe('mine tab', () => {

@@ -180,6 +180,18 @@ export const resetServer = (from: Page | APIRequestContext): Promise<void> => co
 export const seed = (from: Page | APIRequestContext, collection: string, data: unknown): Promise<void> =>
   control(from, '/__control/seed', { collection, data });
 
+/** Seeds the fixture members with one member's record changed. */
+export const seedMember = (
+  from: Page | APIRequestContext,
+  mobile: string,
+  change: Record<string, unknown>,
+): Promise<void> =>
+  seed(
+    from,
+    'members',
+    FIXTURE_MEMBERS.map((member) => (member.mobile === mobile ? { ...member, ...change } : member)),
+  );
+
 /** The fixture member every logged-in flow uses unless it says otherwise: 张伟. */
 export const MEMBER_MOBILE = '13800138000';
 
