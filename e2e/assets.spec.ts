@@ -3,9 +3,9 @@ import {
   control,
   entryOf,
   hooks,
-  journal,
   loggedIn,
   openRoute,
+  requestCount,
   resetServer,
   sentBodies,
   stackOf,
@@ -31,7 +31,6 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-const requests = async (page: Page, operation: string) => (await journal(page, operation)).length;
 
 /** Everything the page printed, for the checks that the pay password never reached a log. */
 function collectConsole(page: Page): string[] {
@@ -113,7 +112,7 @@ test.describe('the assets and a withdrawal, from the wallet', () => {
     await page.mouse.click(20, 640);
     await expect(password).toHaveCount(0);
     await expect(amount).toHaveValue('10.5');
-    expect(await requests(page, CASH_OUT)).toBe(1);
+    expect(await requestCount(page, CASH_OUT)).toBe(1);
 
     await withdrawal.getByRole('button', { name: '确定' }).click();
     await typePassword(page, password, '000000');
@@ -126,7 +125,7 @@ test.describe('the assets and a withdrawal, from the wallet', () => {
     await typePassword(page, password, PAY_PASSWORD);
     await expect(toast(page)).toHaveText('提交成功');
     await expect.poll(() => topRoute(page)).toBe('WithdrawDepositSchedulePage');
-    const assetsAsked = await requests(page, ASSETS);
+    const assetsAsked = await requestCount(page, ASSETS);
     expect((await sentBodies(page, CASH_OUT)).slice(1)).toEqual([
       { txnamount: '10.5', userPassword: '000000' },
       { txnamount: '10.5', userPassword: PAY_PASSWORD },
@@ -155,7 +154,7 @@ test.describe('the assets and a withdrawal, from the wallet', () => {
     await progress.getByRole('button', { name: '完成' }).click();
     await expect.poll(() => stackOf(page)).toEqual(['app_home', 'MyWalletPage', 'MyPropertyPage']);
     await expect(assets.getByTestId('property-total')).toHaveText('13300.00');
-    expect(await requests(page, ASSETS)).toBe(assetsAsked);
+    expect(await requestCount(page, ASSETS)).toBe(assetsAsked);
     for (const texts of [consoleTexts, await hooks(page, (h) => h.lines())]) {
       expect(texts.join('\n')).not.toContain(PAY_PASSWORD);
     }
@@ -210,7 +209,7 @@ test.describe('the withdrawal progress', () => {
     await expect(toast(page)).toHaveCount(0);
     await shot(page, 'withdraw_progress_failed');
     await progress.getByTestId('load-failure').click();
-    await expect.poll(() => requests(page, 'appSelectCashOutDetailInfoV1000')).toBe(2);
+    await expect.poll(() => requestCount(page, 'appSelectCashOutDetailInfoV1000')).toBe(2);
     await progress.getByRole('button', { name: '账单' }).click();
     await expect.poll(() => topRoute(page)).toBe('MyBillPage');
     await hooks(page, (h) => h.back());
@@ -303,19 +302,19 @@ test.describe('buying a service', () => {
       memberId: MEMBER_ID,
     });
     await expect(toast(page)).toHaveCount(0);
-    expect(await requests(page, 'appSelectServiceProductInfoV1000')).toBe(1);
+    expect(await requestCount(page, 'appSelectServiceProductInfoV1000')).toBe(1);
 
     // Another package keeps the typed amount as the last one's price.
     await tiles.nth(0).click();
     await expect(tiles.nth(3)).toHaveText('自定义金额￥50');
 
-    const assetsAsked = await requests(page, ASSETS);
+    const assetsAsked = await requestCount(page, ASSETS);
     await comeBack(page);
     await expect.poll(() => stackOf(page)).toEqual(['app_home', 'MyPropertyPage']);
-    await expect.poll(() => requests(page, ASSETS)).toBe(assetsAsked + 1);
+    await expect.poll(() => requestCount(page, ASSETS)).toBe(assetsAsked + 1);
     await comeBack(page);
     await page.waitForTimeout(300);
-    expect(await requests(page, ASSETS)).toBe(assetsAsked + 1);
+    expect(await requestCount(page, ASSETS)).toBe(assetsAsked + 1);
     expect(await stackOf(page)).toEqual(['app_home', 'MyPropertyPage']);
   });
 

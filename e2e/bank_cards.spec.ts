@@ -3,11 +3,13 @@ import {
   accessibleTexts,
   control,
   entryOf,
+  forgetJournal,
   hooks,
   journal,
   loggedIn,
   openRoute,
   pullDown,
+  requestCount,
   resetServer,
   rowCount,
   scrollToEnd,
@@ -38,8 +40,6 @@ const LIST = 'appSelectMemberBankCardListInfoV1000';
 /** What a screen reader hears of the pay password fields: never a digit. */
 const digitsHeard = async (page: Page) =>
   (await accessibleTexts(page, 'textbox', '支付密码')).filter((text) => /[0-9]/.test(text));
-
-const count = async (page: Page, operation: string) => (await journal(page, operation)).length;
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400); // let the screen or dialog finish sliding in
@@ -86,7 +86,7 @@ test.describe('binding a first card', () => {
 
     await entry.getByRole('button', { name: '下一步' }).click();
     await expect(toast(page)).toHaveText('请输入银行卡号');
-    expect(await count(page, CHECK_CARD)).toBe(0);
+    expect(await requestCount(page, CHECK_CARD)).toBe(0);
     const number = entry.getByLabel('银行卡号');
     await number.fill('6228');
     await entry.getByRole('button', { name: '下一步' }).click();
@@ -124,11 +124,11 @@ test.describe('binding a first card', () => {
 
     // A code request in flight takes no second tap; the answer opens one dialog.
     await control(page, '/__control/fault', { operation: SEND_CODE, kind: 'delay', delayMs: 800 });
-    const before = await count(page, SEND_CODE);
+    const before = await requestCount(page, SEND_CODE);
     await doubleTap(phone.getByRole('button', { name: '同意协议并提交' }));
     await expect(codeDialog(page)).toHaveCount(1, { timeout: 5000 });
     await page.waitForTimeout(300);
-    expect(await count(page, SEND_CODE)).toBe(before + 1);
+    expect(await requestCount(page, SEND_CODE)).toBe(before + 1);
     await codeDialog(page).getByRole('button', { name: '关闭' }).click();
     await expect(codeDialog(page)).toHaveCount(0);
 
@@ -151,7 +151,7 @@ test.describe('binding a first card', () => {
     await typeInCells(page, affirm, '123455');
     await expect(toast(page)).toHaveText('两次密码不一致');
     expect(await digitsHeard(page)).toEqual([]);
-    expect(await count(page, BIND)).toBe(0);
+    expect(await requestCount(page, BIND)).toBe(0);
     for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
     await page.keyboard.type('123456');
     await expect(toast(page)).toHaveText('提交成功');
@@ -198,7 +198,7 @@ test.describe('changing a card from the list', () => {
     await page.keyboard.press('Backspace');
     await page.keyboard.type('8');
     await page.waitForTimeout(300);
-    expect(await count(page, CHANGE)).toBe(1);
+    expect(await requestCount(page, CHANGE)).toBe(1);
     expect(await topRoute(page)).toBe('BankPayPasswordPage');
     await expect(password.getByRole('heading', { name: '修改银行卡' })).toBeVisible();
   });
@@ -266,7 +266,7 @@ test('the unbinding screen by its route: six "●", nothing sent, back closes it
   const unbind = await openRoute(page, 'UnbindBankPage');
   await expect(unbind.getByRole('heading', { name: '解绑银行卡' })).toBeVisible();
   await expect(unbind.getByRole('heading', { name: '输入支付密码' })).toBeVisible();
-  await page.request.delete('/__control/journal');
+  await forgetJournal(page);
   await typeInCells(page, unbind, '123456');
   await expect(unbind.getByTestId('password-cells').locator('span')).toHaveText(['●', '●', '●', '●', '●', '●']);
   expect(await digitsHeard(page)).toEqual([]);

@@ -7,6 +7,7 @@ import {
   loggedIn,
   openRoute,
   pushes,
+  requestCount,
   resetServer,
   rowCount,
   scrollToRow,
@@ -26,7 +27,6 @@ const MANAGER = 'tel:13916880520';
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 const loading = (page: Page) => page.getByTestId('loading-box');
 const launched = (page: Page) => hooks(page, (h) => h.launched());
-const requests = async (page: Page, operation: string) => (await journal(page, operation)).length;
 const eventCount = (page: Page, name: string) =>
   hooks(page, (h) => h.events()).then((all) => all.filter((event) => event === name).length);
 
@@ -89,7 +89,7 @@ test.describe('my inquiry detail, as the buyer', () => {
     await expect(barButtons(detail)).toHaveCSS('background-color', 'rgb(37, 204, 183)');
     await shot(page, 'my_inquiry_detail_rejected');
 
-    const loads = await requests(page, INQUIRY_DETAIL);
+    const loads = await requestCount(page, INQUIRY_DETAIL);
     await barButtons(detail).click();
     await expect.poll(() => topRoute(page)).toBe('PushInquiryPage');
     const pushed = (await pushes(page)).at(-1);
@@ -112,7 +112,7 @@ test.describe('my inquiry detail, as the buyer', () => {
     await hooks(page, (h) => h.back());
     await expect.poll(() => topRoute(page)).toBe('MyInquiryDetailPage');
     await page.waitForTimeout(300);
-    expect(await requests(page, INQUIRY_DETAIL)).toBe(loads);
+    expect(await requestCount(page, INQUIRY_DETAIL)).toBe(loads);
   });
 
   test('an inquiry awaiting review cancelled through "取消提醒": "取消成功", reloaded to its new status with no bar', async ({
@@ -132,7 +132,7 @@ test.describe('my inquiry detail, as the buyer', () => {
     await expect(detail.getByTestId('detail-bar')).toHaveCount(0);
     const [cancel] = await journal(page, 'appCancelMyInquiryInfoV1000');
     expect(JSON.parse(cancel?.rawBody ?? '')).toEqual({ id: '20012', version: '1' });
-    expect(await requests(page, INQUIRY_DETAIL)).toBe(2);
+    expect(await requestCount(page, INQUIRY_DETAIL)).toBe(2);
   });
 
   test('the quotations: see a number, dial, ignore, a refused ignore, and the account manager', async ({ page }) => {
@@ -166,11 +166,11 @@ test.describe('my inquiry detail, as the buyer', () => {
     await expect(seen).toContainText('陈静 （13611112222）');
     await expect(seen).toContainText('苏州恒拓新材料有限公司');
     await expect(toast(page)).toHaveCount(0);
-    expect(await requests(page, INQUIRY_DETAIL)).toBe(2);
+    expect(await requestCount(page, INQUIRY_DETAIL)).toBe(2);
 
     // "拨打电话": a reload, then the number of the dial answer, not the card's.
     await rowButtons(paid).click();
-    await expect.poll(() => requests(page, INQUIRY_DETAIL)).toBe(3);
+    await expect.poll(() => requestCount(page, INQUIRY_DETAIL)).toBe(3);
     await expect.poll(async () => (await launched(page)).at(-1)).toBe('tel:021-61238800');
     await expect(paid).toContainText('13733334444');
 
@@ -184,7 +184,7 @@ test.describe('my inquiry detail, as the buyer', () => {
     await dialog(page, '忽略提醒').getByRole('button', { name: '确定忽略' }).click();
     await expect(toast(page)).toHaveText('报价已被处理');
     await expect(rowButtons(seen)).toHaveText(['忽略', '联系客户经理']);
-    expect(await requests(page, INQUIRY_DETAIL)).toBe(3);
+    expect(await requestCount(page, INQUIRY_DETAIL)).toBe(3);
 
     // "联系客户经理": the link, and no request.
     const before = (await journal(page)).length;
@@ -261,17 +261,17 @@ test.describe('my quotation detail, as the supplier', () => {
     await expect(alert).toContainText('查看成功是否前去拨打？');
     await alert.getByRole('button', { name: '确定拨打' }).click();
     await expect.poll(async () => (await launched(page)).at(-1)).toBe('tel:13912345678');
-    expect(await requests(page, QUOTA_DETAIL)).toBe(1);
+    expect(await requestCount(page, QUOTA_DETAIL)).toBe(1);
     await expect(barButtons(detail)).toHaveText(['标记为完成', '查看采方号码']);
 
     const events = await eventCount(page, 'order_refresh');
     await control(page, '/__control/fault', { operation: 'appCompleteMyQuotaInfoV1000', kind: 'delay', delayMs: 400 });
     await barButtons(detail).first().dblclick();
     await expect(toast(page)).toHaveText('标记成功');
-    expect(await requests(page, 'appCompleteMyQuotaInfoV1000')).toBe(1);
+    expect(await requestCount(page, 'appCompleteMyQuotaInfoV1000')).toBe(1);
     await expect(detail.locator('[data-status="4050"]')).toBeVisible();
     await expect(detail.getByTestId('detail-bar')).toHaveCount(0);
-    expect(await requests(page, QUOTA_DETAIL)).toBe(2);
+    expect(await requestCount(page, QUOTA_DETAIL)).toBe(2);
     expect(await eventCount(page, 'order_refresh')).toBe(events);
   });
 
@@ -323,6 +323,6 @@ test.describe('faults', () => {
     await expect(toast(page)).toHaveText('网络异常，请查看结果后再试');
     await expect(loading(page)).toHaveCount(0);
     await expect(rowButtons(seen)).toHaveText(['忽略', '查看电话']);
-    expect(await requests(page, INQUIRY_DETAIL)).toBe(1);
+    expect(await requestCount(page, INQUIRY_DETAIL)).toBe(1);
   });
 });

@@ -4,6 +4,7 @@ import {
   entryOf,
   expectRows,
   FIXTURE_INQUIRIES,
+  forgetJournal,
   hooks,
   journal,
   loggedIn,
@@ -35,7 +36,6 @@ const ALL_INQUIRIES = '1000,1010,1020,1030,1040,1050,1060,1070,1080,1090,1100';
 type Body = Record<string, string>;
 
 const fault = (page: Page, spec: Record<string, unknown>) => control(page, '/__control/fault', spec);
-const forgetJournal = async (page: Page) => expect((await page.request.delete('/__control/journal')).ok()).toBe(true);
 
 const tabPage = (host: Locator, index: number) => host.locator(`[data-tab-page="${index}"]`);
 /** The paged list of the first tab. */

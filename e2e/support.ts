@@ -120,6 +120,17 @@ export async function journal(from: Page | APIRequestContext, operation?: string
   return operation ? entries.filter((entry) => entry.operation === operation) : entries;
 }
 
+/** How many requests of one operation the stand-in received. */
+export async function requestCount(from: Page | APIRequestContext, operation: string): Promise<number> {
+  return (await journal(from, operation)).length;
+}
+
+/** Empties the stand-in's journal; the delete must succeed. */
+export async function forgetJournal(from: Page | APIRequestContext): Promise<void> {
+  const request = 'request' in from ? from.request : from;
+  expect((await request.delete('/__control/journal')).ok()).toBe(true);
+}
+
 /**
  * The routes opened, with their arguments, while the recorder ("PushRecorder") lies under them, oldest first;
  * `skip` leaves out the first ones (the screen under test itself).

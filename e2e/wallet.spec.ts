@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   control,
+  forgetJournal,
   hooks,
   journal,
   loggedIn,
@@ -308,7 +309,7 @@ test.describe('the fixed screens of the pay account', () => {
     await expect(fast.getByText('Quorvel快捷支付')).toBeVisible();
     await expect(fast.getByText('实名认证及绑卡客户可开通')).toBeVisible();
     await expect(fast.getByText('6230 5800 0012 6688')).toBeVisible();
-    await page.request.delete('/__control/journal');
+    await forgetJournal(page);
     await fast.getByRole('button', { name: '同意协议并开通' }).click();
     await fast.getByRole('button', { name: '快捷支付服务协议' }).click();
     await expect.poll(() => top(page)).toBe('AppPrivacyPolicyPage');
