@@ -41,18 +41,14 @@ export function cashierPagePath(params: Readonly<Record<string, string>>): strin
   return CASHIER_PAGE + JSON.stringify(params);
 }
 
-async function launchCashier(params: Readonly<Record<string, string>>): Promise<boolean> {
-  try {
-    await WeChat.launchMiniProgram({
+function launchCashier(params: Readonly<Record<string, string>>): Promise<boolean> {
+  return callNative(() =>
+    WeChat.launchMiniProgram({
       userName: AppConfig.wechatMiniProgramId,
       path: cashierPagePath(params),
       miniProgramType: MiniProgramType.release,
-    });
-    return true;
-  } catch (error) {
-    printLine(String((error as { message?: unknown } | null)?.message ?? error));
-    return false;
-  }
+    }),
+  );
 }
 
 /** Starts the channel call; its Boolean answer is of no use to anyone. */
