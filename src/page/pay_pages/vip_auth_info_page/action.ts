@@ -1,6 +1,6 @@
 import type { MemberIdCardAuthInfo } from '../../../model/member_id_card_auth_info';
 import { type ActionsOf, createAction } from '../../../platform/page/action';
-import type { LoadFailure } from './state';
+import type { LoadFailure } from '../../../widgets/load_failure_view';
 
 export const VipAuthInfoAction = {
   /** Loads the record again (the failure view's tap). */

@@ -1,10 +1,6 @@
 import type { MemberIdCardAuthInfo } from '../../../model/member_id_card_auth_info';
 import { cloneState } from '../../../platform/page/clone_state';
-
-/** The first load failed: the server's message, when it gave one. */
-export interface LoadFailure {
-  message: string | undefined;
-}
+import type { LoadFailure } from '../../../widgets/load_failure_view';
 
 export class VipAuthInfoState {
   /** None until the first answer; replaced whole by each later one. */
