@@ -80,30 +80,21 @@ export function IdCardSlot({ slot, picked, storedPath, navigator, onPick, onDele
       </div>
     );
   }
-  if (storedPath !== undefined && storedPath !== '') {
-    return (
-      <button
-        type="button"
-        className="id-card-slot id-card-slot-picture"
-        aria-label={`上传${side}`}
-        data-testid={`slot-${slot}-stored`}
-        style={{ width, height }}
-        onClick={() => onPick(slot)}
-      >
-        <CustomCachedImageWidget url={storedPath} width={width} height={height} />
-      </button>
-    );
-  }
+  const stored = storedPath !== undefined && storedPath !== '';
   return (
     <button
       type="button"
       className="id-card-slot id-card-slot-picture"
       aria-label={`上传${side}`}
-      data-testid={`slot-${slot}-placeholder`}
+      data-testid={`slot-${slot}-${stored ? 'stored' : 'placeholder'}`}
       style={{ width, height }}
       onClick={() => onPick(slot)}
     >
-      <img src={slot === 1 ? frontPlaceholder : backPlaceholder} alt="" />
+      {stored ? (
+        <CustomCachedImageWidget url={storedPath} width={width} height={height} />
+      ) : (
+        <img src={slot === 1 ? frontPlaceholder : backPlaceholder} alt="" />
+      )}
     </button>
   );
 }
