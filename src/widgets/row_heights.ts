@@ -22,10 +22,6 @@ export class RowHeights {
     return this.measuredCount > 0 ? this.measuredSum / this.measuredCount : this.fallback;
   }
 
-  isMeasured(index: number): boolean {
-    return (this.sizes[index] ?? 0) > 0;
-  }
-
   heightOf(index: number): number {
     const size = this.sizes[index] ?? 0;
     return size > 0 ? size : this.estimate;
